@@ -1,0 +1,7 @@
+import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { clearDebugLog } from '../../src/trellis/debug_log';
+
+afterEach(() => {
+  clearDebugLog();
+});
