@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppStateNotifier, type RouterUser } from './app_state_notifier';
+import { redirectFor } from './redirect';
+
+const signedIn = (uid: string): RouterUser => ({ uid, loggedIn: true });
+const signedOut: RouterUser = { uid: null, loggedIn: false };
+
+let notifier: AppStateNotifier;
+let notified: number;
+
+beforeEach(() => {
+  notifier = AppStateNotifier.resetForTest();
+  notified = 0;
+  notifier.subscribe(() => (notified += 1));
+});
+
+describe('AppStateNotifier.update', () => {
+  it.each<[string, RouterUser[], number]>([
+    ['the first event', [signedOut], 1],
+    ['two events for the same account', [signedIn('a'), signedIn('a')], 1],
+    ['a sign-out while signed out', [signedOut, signedOut], 2],
+    ['a change of account', [signedIn('a'), signedIn('b')], 2],
+    ['sign-in then sign-out', [signedIn('a'), signedOut], 2],
+  ])('%s notifies as a real change', (_name, events, expected) => {
+    events.forEach((event) => notifier.update(event));
+    expect(notified).toBe(expected);
+  });
+
+  it('swallows one change after prepareAuthEvent, then notifies again', () => {
+    notifier.update(signedOut);
+    notifier.notifyNextAuthChange = false;
+    notifier.update(signedIn('a'));
+    expect(notified).toBe(1);
+    expect(notifier.notifyNextAuthChange).toBe(true);
+    notifier.update(signedOut);
+    expect(notified).toBe(2);
+  });
+});
+
+describe('redirectFor', () => {
+  it('sends a signed-out user to sign-in and keeps the first location', () => {
+    notifier.update(signedOut);
+    expect(redirectFor(notifier, '/accessGatePage')).toBe('/loginPage');
+    expect(redirectFor(notifier, '/logout')).toBe('/loginPage');
+    expect(notifier.redirectLocation).toBe('/accessGatePage');
+    expect(notifier.setRedirectLocationIfUnset('/other')).toBe('/accessGatePage');
+  });
+
+  it('opens routes that need no sign-in, also signed out', () => {
+    notifier.update(signedOut);
+    expect(redirectFor(notifier, '/dashboardPage')).toBe('/dashboardPage');
+    expect(notifier.redirectLocation).toBeNull();
+  });
+
+  it('after sign-in goes to the stored location once and forgets it', () => {
+    notifier.update(signedOut);
+    redirectFor(notifier, '/accessGatePage?x=1');
+    notifier.update(signedIn('a'));
+    expect(redirectFor(notifier, '/loginPage')).toBe('/accessGatePage?x=1');
+    expect(notifier.redirectLocation).toBeNull();
+    expect(redirectFor(notifier, '/loginPage')).toBe('/loginPage');
+  });
+});

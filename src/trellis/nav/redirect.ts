@@ -1,0 +1,27 @@
+import type { AppStateNotifier } from './app_state_notifier';
+import { routeForPath } from './route_table';
+
+export const LOGIN_LOCATION = '/loginPage';
+
+function pathOf(location: string): string {
+  const at = location.indexOf('?');
+  return at < 0 ? location : location.slice(0, at);
+}
+
+/**
+ * The router's redirect for a location: a stored location once signed in, sign-in for a route
+ * that needs it (remembering where the user was going), otherwise the location itself.
+ */
+export function redirectFor(notifier: AppStateNotifier, location: string): string {
+  if (notifier.shouldRedirect) {
+    const stored = notifier.redirectLocation!;
+    notifier.clearRedirectLocation();
+    return stored;
+  }
+  const route = routeForPath(pathOf(location));
+  if (route?.signInRequired && !notifier.loggedIn) {
+    notifier.setRedirectLocationIfUnset(location);
+    return LOGIN_LOCATION;
+  }
+  return location;
+}
