@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../controllers/change_notifier';
 
 /** The signed-in user value as the router sees it: present even when it wraps no account. */
 export interface RouterUser {

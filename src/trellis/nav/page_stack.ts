@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../controllers/change_notifier';
 
 /** One page of the stack: its identity, the location it shows and its place in the history. */
 export interface PageEntry {
