@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { useBuildContext } from '../../trellis/build_context/use_build_context';
+import { useModel } from '../../trellis/models/use_model';
+import { VMKSectionHeaderModel } from './vmk_section_header_model';
+
+/** Names the screen's stage and the property it concerns. */
+export function VMKSectionHeaderWidget({
+  title,
+  subtitle,
+  address,
+}: {
+  title: string;
+  subtitle?: string;
+  address?: string | null;
+}) {
+  const context = useBuildContext();
+  useModel(context, VMKSectionHeaderModel);
+  const palette = context.theme;
+  return (
+    <Box sx={{ backgroundColor: palette.accent4, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box
+        component="h2"
+        sx={{ ...palette.titleMedium, m: 0, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {title === '' ? 'Property Information' : title}
+      </Box>
+      {subtitle !== undefined && (
+        <Box
+          component="p"
+          sx={{
+            ...palette.bodyMedium,
+            m: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {subtitle}
+        </Box>
+      )}
+      <Box component="p" sx={{ ...palette.bodyMedium, m: 0, fontWeight: 700, whiteSpace: 'pre' }}>
+        {address ? address : ' Address unavailable'}
+      </Box>
+    </Box>
+  );
+}
