@@ -1,0 +1,98 @@
+import type { DateTime } from '../../trellis/date_time';
+import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
+import type { DocumentSnapshot } from '../drivers/types';
+import type { DataMap } from './util/data_map';
+import { documentSnapshotData } from './util/document_snapshot_data';
+import { readBoolean, readDateTime, readDouble, readText } from './util/field_readers';
+import { FirestoreRecord } from './util/firestore_record';
+import { mapFromFirestore } from './util/map_from_firestore';
+import type { RecordSchema } from './util/record_fields';
+
+const schema = {
+  factorKey: readText,
+  factorType: readText,
+  tradeName: readText,
+  state: readText,
+  areaName: readText,
+  baselineValue: readDouble,
+  currentValue: readDouble,
+  multiplier: readDouble,
+  source: readText,
+  sourceSeriesId: readText,
+  effectiveDate: readDateTime,
+  lastUpdated: readDateTime,
+  isActive: readBoolean,
+} satisfies RecordSchema;
+
+/** A labour or material multiplier for repair estimates; maintained outside the application. */
+export class RepairCostFactorsRecord extends FirestoreRecord<typeof schema> {
+  private constructor(reference: DocumentReference, data: DataMap) {
+    super('RepairCostFactorsRecord', reference, data, schema);
+  }
+
+  static get collection(): CollectionReference {
+    return new CollectionReference('repairCostFactors');
+  }
+
+  static fromSnapshot(this: void, snapshot: DocumentSnapshot): RepairCostFactorsRecord {
+    return new RepairCostFactorsRecord(
+      snapshot.ref,
+      mapFromFirestore(documentSnapshotData(snapshot)),
+    );
+  }
+
+  get factorKey(): string {
+    return this.fields.factorKey ?? '';
+  }
+
+  /** Kind of factor ("labor" for the labour factors). */
+  get factorType(): string {
+    return this.fields.factorType ?? '';
+  }
+
+  /** The trade that a labour factor applies to. */
+  get tradeName(): string {
+    return this.fields.tradeName ?? '';
+  }
+
+  get state(): string {
+    return this.fields.state ?? '';
+  }
+
+  get areaName(): string {
+    return this.fields.areaName ?? '';
+  }
+
+  get baselineValue(): number {
+    return this.fields.baselineValue ?? 0;
+  }
+
+  get currentValue(): number {
+    return this.fields.currentValue ?? 0;
+  }
+
+  /** The factor that costs are multiplied by. */
+  get multiplier(): number {
+    return this.fields.multiplier ?? 0;
+  }
+
+  get source(): string {
+    return this.fields.source ?? '';
+  }
+
+  get sourceSeriesId(): string {
+    return this.fields.sourceSeriesId ?? '';
+  }
+
+  get effectiveDate(): DateTime | null {
+    return this.fields.effectiveDate;
+  }
+
+  get lastUpdated(): DateTime | null {
+    return this.fields.lastUpdated;
+  }
+
+  get isActive(): boolean {
+    return this.fields.isActive ?? false;
+  }
+}

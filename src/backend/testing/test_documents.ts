@@ -1,0 +1,53 @@
+/**
+ * Test-only: an embedded documents store per test, registered as the chosen driver, and a way to
+ * make single port operations fail.
+ */
+import { afterEach, beforeEach } from 'vitest';
+import { openLocalDocuments, type LocalDocumentsDriver } from '../drivers/local/local_documents';
+import { setDrivers } from '../drivers/registry';
+import type { DocumentsPort } from '../drivers/types';
+
+let databaseCount = 0;
+
+/** Opens a fresh store before each test of the file and closes it after; call at the top level. */
+export function freshDocumentsPerTest(): () => LocalDocumentsDriver {
+  let driver: LocalDocumentsDriver | null = null;
+  beforeEach(async () => {
+    databaseCount += 1;
+    driver = await openLocalDocuments({
+      databaseName: `schema-test-${process.pid}-${databaseCount}`,
+    });
+    setDrivers({ documents: driver });
+  });
+  afterEach(async () => {
+    await driver?.close();
+    driver = null;
+  });
+  return () => {
+    if (!driver) throw new Error('No test store is open');
+    return driver;
+  };
+}
+
+/** Registers the store with some of its operations replaced. */
+export function replacePortOperations(
+  base: DocumentsPort,
+  overrides: Partial<DocumentsPort>,
+): void {
+  setDrivers({ documents: { ...bindAll(base), ...overrides } });
+}
+
+function bindAll(port: DocumentsPort): DocumentsPort {
+  return {
+    newDocument: (collection) => port.newDocument(collection),
+    get: (ref) => port.get(ref),
+    set: (ref, data, options) => port.set(ref, data, options),
+    update: (ref, data) => port.update(ref, data),
+    delete: (ref) => port.delete(ref),
+    add: (collection, data) => port.add(collection, data),
+    getQuery: (query) => port.getQuery(query),
+    count: (query) => port.count(query),
+    onDocument: (ref, onNext, onError) => port.onDocument(ref, onNext, onError),
+    onQuery: (query, onNext, onError) => port.onQuery(query, onNext, onError),
+  };
+}
