@@ -1,6 +1,7 @@
 import { CollectionReference, DocumentReference } from '../../trellis/document_reference';
 import { DateTime } from '../../trellis/date_time';
 import { GeoPoint } from '../../trellis/geo_point';
+import { BackendError } from './types';
 import type { FilterOp, OrderDirection, QueryFilter, QueryOrder, StoredValue } from './types';
 
 /**
@@ -20,12 +21,29 @@ export class Query {
     return new Query(ref, [], [], null);
   }
 
+  /** Null and NaN only take `==` and `!=`, as in Cloud Firestore. */
   where(field: string, op: FilterOp, value: StoredValue): Query {
-    return new Query(this.collection, [...this.filters, { field, op, value }], this.orderings, this.limitCount);
+    if ((value === null || Number.isNaN(value)) && op !== '==' && op !== '!=') {
+      throw new BackendError(
+        'invalid-argument',
+        `Invalid query: ${String(value)} supports only '==' and '!='`,
+      );
+    }
+    return new Query(
+      this.collection,
+      [...this.filters, { field, op, value }],
+      this.orderings,
+      this.limitCount,
+    );
   }
 
   orderBy(field: string, direction: OrderDirection = 'asc'): Query {
-    return new Query(this.collection, this.filters, [...this.orderings, { field, direction }], this.limitCount);
+    return new Query(
+      this.collection,
+      this.filters,
+      [...this.orderings, { field, direction }],
+      this.limitCount,
+    );
   }
 
   limit(count: number): Query {

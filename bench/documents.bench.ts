@@ -1,0 +1,45 @@
+import { test } from '../e2e/support/fixtures';
+
+/** The figures of e2e/harness/modules/documents_bench.ts, in milliseconds per run. */
+interface DocumentsFigures {
+  redeliveryMs: number[];
+  redeliveryWithDataMs: number[];
+  oneShotQueryMs: number[];
+  countMs: number[];
+  createMs: number[];
+  create200TotalMs: number[];
+  reloadMs: number[];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+test('embedded documents store on IndexedDB, 500 items of one walkthrough', async ({
+  page,
+  harnessURL,
+}) => {
+  await page.goto(harnessURL);
+  await page.waitForFunction(() => window.harnessReady === true);
+  const figures = await page.evaluate(
+    (databaseName) =>
+      (window.harness.documents_bench.run as (name: string) => Promise<DocumentsFigures>)(
+        databaseName,
+      ),
+    `bench-documents-${Date.now()}`,
+  );
+
+  console.log(`documents live re-delivery median: ${ms(median(figures.redeliveryMs))}`);
+  console.log(
+    `documents live re-delivery with all data read median: ${ms(median(figures.redeliveryWithDataMs))}`,
+  );
+  console.log(`documents one-shot query (500 read) median: ${ms(median(figures.oneShotQueryMs))}`);
+  console.log(`documents count median: ${ms(median(figures.countMs))}`);
+  console.log(`documents sequential create median: ${ms(median(figures.createMs))}`);
+  console.log(`documents 200 sequential creates total: ${ms(figures.create200TotalMs[0])}`);
+  console.log(`documents reload of 500 median: ${ms(median(figures.reloadMs))}`);
+});
