@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { SpellChecker } from './spell_checker';
+
+describe('SpellChecker', () => {
+  it('knows the lines of the list, as written or in lower case', () => {
+    const checker = SpellChecker.fromWordList(' door \r\nParis\n\nwindow\r');
+    expect(checker.size).toBe(3);
+    expect(checker.knows('door')).toBe(true);
+    expect(checker.knows('Door')).toBe(true);
+    expect(checker.knows('Paris')).toBe(true);
+    expect(checker.knows('paris')).toBe(false);
+    expect(checker.knows('')).toBe(false);
+  });
+
+  it('suggests words one edit away, most common first, swaps after the rest', () => {
+    // "flow" and "floor" are one edit from "flor"; "folr" is a swap of it.
+    const checker = new SpellChecker(['the', 'folr', 'flow', 'roof', 'floor', 'fl']);
+    expect(checker.suggestions('flor')).toEqual(['flow', 'floor', 'folr']);
+  });
+
+  it('suggests deletions, insertions and substitutions', () => {
+    const checker = new SpellChecker(['cat', 'cart', 'car', 'cast', 'at']);
+    expect(checker.suggestions('cat')).toEqual(['cart', 'car', 'cast', 'at']);
+  });
+
+  it('offers at most eight words and nothing further than one edit', () => {
+    const words = ['bat', 'cat', 'eat', 'fat', 'hat', 'mat', 'oat', 'pat', 'rat', 'sat', 'bass'];
+    const checker = new SpellChecker(words);
+    expect(checker.suggestions('vat')).toEqual(words.slice(0, 8));
+    expect(checker.suggestions('bxxs')).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { pdfSafeText } from './pdf_safe_text';
+
+describe('pdfSafeText', () => {
+  it.each([
+    ['an em dash between blanks', 'wall \u2014 ceiling', 'wall - ceiling'],
+    ['an en dash without blanks', '1\u20132', '1 - 2'],
+    ['other dashes and a bullet', '\u2012\u2010\u2011\u2022', '----'],
+    ['curly quotes', '\u2018a\u2019 \u201Cb\u201D', `'a' "b"`],
+    ['an ellipsis', 'wait\u2026', 'wait...'],
+    ['a no-break space', 'a\u00A0b', 'a b'],
+    ['an emoji', 'leak \u{1F4A7}!', 'leak !'],
+    ['characters beyond Latin-1', 'm\u00B2 \u20AC5 \u4E2D', 'm\u00B2 5 '],
+    ['Latin-1 letters', 'caf\u00E9 \u00D1', 'caf\u00E9 \u00D1'],
+    ['control characters', 'a\u0000b\u007Fc', 'abc'],
+    ['runs of blanks', 'a    b', 'a b'],
+  ])('handles %s', (_label, input, expected) => {
+    expect(pdfSafeText(input)).toBe(expected);
+  });
+
+  it('keeps line breaks, tabs and surrounding blanks', () => {
+    expect(pdfSafeText(' one\n\ttwo\r\n ')).toBe(' one\n\ttwo\r\n ');
+  });
+});
