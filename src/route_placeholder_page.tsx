@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useBuildContext } from './trellis/build_context/use_build_context';
+import { ControlsDemo } from './trellis/demo/controls_demo';
 import { DocumentReference } from './trellis/document_reference';
 import type { RouteParamValue } from './trellis/nav/tl_parameters';
 import { unfocusOnTap } from './trellis/unfocus_on_tap';
@@ -47,6 +48,10 @@ export function RoutePlaceholderPage({
           ))}
         </Box>
       )}
+      <Box component="h2" sx={{ ...palette.titleSmall, mt: 4 }}>
+        Controls to try
+      </Box>
+      <ControlsDemo />
     </Box>
   );
 }

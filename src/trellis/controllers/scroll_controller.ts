@@ -56,7 +56,10 @@ export class ScrollController extends ChangeNotifier {
     this.#place(offset);
   }
 
-  animateTo(offset: number, { duration = 300, curve = Curves.easeInOut }: AnimateToOptions = {}): Promise<void> {
+  animateTo(
+    offset: number,
+    { duration = 300, curve = Curves.easeInOut }: AnimateToOptions = {},
+  ): Promise<void> {
     this.#stopAnimation?.();
     const element = this.#element;
     if (!element) return Promise.resolve();
@@ -81,7 +84,8 @@ export class ScrollController extends ChangeNotifier {
         if (t < 1) frame = requestAnimationFrame(step);
         else stop();
       };
-      for (const type of USER_SCROLL_EVENTS) element.addEventListener(type, stop, { passive: true });
+      for (const type of USER_SCROLL_EVENTS)
+        element.addEventListener(type, stop, { passive: true });
       this.#stopAnimation = stop;
       frame = requestAnimationFrame(step);
     });

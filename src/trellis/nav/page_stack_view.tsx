@@ -1,19 +1,18 @@
 import Box from '@mui/material/Box';
-import { useMemo, type ReactNode } from 'react';
-import { NavigationContext } from '../build_context/navigation';
+import type { ReactNode } from 'react';
 import { useListenable } from '../controllers/use_listenable';
 import type { AppStateNotifier } from './app_state_notifier';
 import { LauncherImage } from './launcher_image';
 import { locationOf } from './location';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageEntry, PageStack } from './page_stack';
-import { stackNavigation } from './stack_navigation';
 
 export type BuildPage = (entry: PageEntry) => ReactNode;
 
 /**
  * Every page of the stack stays mounted with its models and state; only the top one is visible
- * and takes input. While the application starts, pages show the launcher image instead.
+ * and takes input. While the application starts, pages show the launcher image instead. The
+ * navigation is provided above, so that dialogs and sheets can navigate too.
  */
 export function PageStackView({
   stack,
@@ -26,11 +25,10 @@ export function PageStackView({
 }) {
   useListenable(stack);
   useListenable(notifier);
-  const navigation = useMemo(() => stackNavigation(stack), [stack]);
   const splash = notifier.user == null || notifier.showSplashImage;
   const pages = stack.pages;
   return (
-    <NavigationContext.Provider value={navigation}>
+    <>
       {pages.map((entry, index) => {
         const active = index === pages.length - 1;
         return (
@@ -52,6 +50,6 @@ export function PageStackView({
           </Box>
         );
       })}
-    </NavigationContext.Provider>
+    </>
   );
 }

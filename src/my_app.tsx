@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useState } from 'react';
+import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { veldmarkFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { buildRoutePage } from './route_screens';
+import { NavigationContext } from './trellis/build_context/navigation';
+import { AppStateNotifier } from './trellis/nav/app_state_notifier';
+import { createRouter } from './trellis/nav/create_router';
+import { bridgeOverlaysToHistory } from './trellis/nav/overlay_history_bridge';
+import { PageStackView } from './trellis/nav/page_stack_view';
+import { stackNavigation } from './trellis/nav/stack_navigation';
+import { OverlayController } from './trellis/overlays/overlay_controller';
+import { OverlayHost } from './trellis/overlays/overlay_host';
+import { TrellisThemeProvider } from './trellis/theme';
+import { themeMode } from './trellis/theme/theme_preference';
+
+const SPLASH_MS = 1000;
+
+/** The root of the application: theme, router, overlays and the signed-in user's streams. */
+export function MyApp() {
+  const [mode] = useState(themeMode);
+  const [notifier] = useState(() => AppStateNotifier.instance);
+  const [router] = useState(() => createRouter(notifier));
+  const [overlays] = useState(() => new OverlayController());
+  const navigation = useMemo(() => stackNavigation(router), [router]);
+
+  // Keeps the signed-in user's record current for every screen.
+  useEffect(() => {
+    const subscription = authenticatedUserStream().subscribe(() => {});
+    return () => subscription.unsubscribe();
+  }, []);
+
+  useEffect(() => {
+    router.start();
+    const users = veldmarkFirebaseUserStream().subscribe((user) => notifier.update(user));
+    const tokens = jwtTokenStream().subscribe(() => {});
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    const unbridge = bridgeOverlaysToHistory(router, overlays);
+    return () => {
+      users.unsubscribe();
+      tokens.unsubscribe();
+      clearTimeout(splash);
+      unbridge();
+    };
+  }, [router, notifier, overlays]);
+
+  return (
+    <TrellisThemeProvider mode={mode}>
+      <NavigationContext.Provider value={navigation}>
+        <OverlayHost controller={overlays}>
+          <PageStackView stack={router} notifier={notifier} buildPage={(entry) => buildRoutePage(entry, notifier)} />
+        </OverlayHost>
+      </NavigationContext.Provider>
+    </TrellisThemeProvider>
+  );
+}

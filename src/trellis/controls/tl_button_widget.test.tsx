@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { debugLogLines } from '../debug_log';
+import { TLButtonWidget } from './tl_button_widget';
+
+function deferred() {
+  let settle!: { resolve: () => void; reject: (error: Error) => void };
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+const options = { height: 40, color: '#0F243E', textStyle: { fontSize: 16, color: '#FFFFFF' } };
+
+describe('TLButtonWidget', () => {
+  it('ignores taps while its action runs and takes them again afterwards', async () => {
+    const user = userEvent.setup();
+    const runs: ReturnType<typeof deferred>[] = [];
+    render(
+      <TLButtonWidget
+        text="Save"
+        options={options}
+        onPressed={() => (runs.push(deferred()), runs.at(-1)!.promise)}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+
+    await user.click(button);
+    await user.click(button);
+    expect(runs).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => runs[0].resolve());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await user.click(button);
+    expect(runs).toHaveLength(2);
+  });
+
+  it('comes back usable after a failing action and reports the failure once', async () => {
+    const user = userEvent.setup();
+    let runs = 0;
+    const failing = async () => {
+      runs += 1;
+      throw new Error('write refused');
+    };
+    render(<TLButtonWidget text="Save" options={options} onPressed={failing} />);
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByText('Save')).toBeVisible();
+    expect(debugLogLines()).toEqual(['Unhandled failure: write refused']);
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(runs).toBe(2);
+  });
+
+  it('is disabled without an action', () => {
+    render(<TLButtonWidget text="Next" options={options} />);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  it('ends quietly when its action removes it', async () => {
+    const user = userEvent.setup();
+    const run = deferred();
+    const view = render(
+      <TLButtonWidget text="Leave" options={options} onPressed={() => run.promise} />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
+    view.unmount();
+    await act(async () => run.resolve());
+    expect(debugLogLines()).toEqual([]);
+  });
+});
