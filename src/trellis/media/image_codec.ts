@@ -1,0 +1,67 @@
+import { fittedSize } from './fitted_size';
+
+export interface JpegOptions {
+  /** Neither side of the result exceeds this many pixels. */
+  readonly maxSide: number;
+  /** JPEG quality from 1 to 100. */
+  readonly quality: number;
+}
+
+export type ImageBytes = Uint8Array | ArrayBuffer | Blob;
+
+function asBlob(bytes: ImageBytes): Blob {
+  if (bytes instanceof Blob) return bytes;
+  // No type on purpose: the decoder tells the format by the content, never by a name.
+  return new Blob([bytes as Uint8Array<ArrayBuffer> | ArrayBuffer]);
+}
+
+/**
+ * The picture upright (the orientation recorded in its metadata applied to the pixels), or null
+ * when the bytes are no image this browser decodes (a text file; HEIC outside Safari).
+ */
+export async function decodeImage(bytes: ImageBytes): Promise<ImageBitmap | null> {
+  if (typeof createImageBitmap !== 'function') {
+    throw new Error('This browser cannot decode images here.');
+  }
+  try {
+    return await createImageBitmap(asBlob(bytes), { imageOrientation: 'from-image' });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The picture as JPEG, shrunk to fit `maxSide`. The canvas encoder writes pixels only, so no
+ * location, device or orientation data survives.
+ */
+export async function encodeJpeg(image: ImageBitmap, options: JpegOptions): Promise<Uint8Array> {
+  const size = fittedSize(image, options.maxSide);
+  const canvas = new OffscreenCanvas(size.width, size.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas is available to encode the image.');
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(image, 0, 0, size.width, size.height);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: options.quality / 100 });
+  // A browser without a JPEG encoder falls back to PNG silently.
+  if (blob.type !== 'image/jpeg')
+    throw new Error(`The browser encoded ${blob.type} instead of JPEG.`);
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/**
+ * Decodes, sets upright, shrinks and re-encodes as JPEG. Null when the bytes are not a decodable
+ * image; an encoding failure is thrown.
+ */
+export async function shrinkImage(
+  bytes: ImageBytes,
+  options: JpegOptions,
+): Promise<Uint8Array | null> {
+  const image = await decodeImage(bytes);
+  if (!image) return null;
+  try {
+    return await encodeJpeg(image, options);
+  } finally {
+    image.close();
+  }
+}
