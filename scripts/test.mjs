@@ -1,12 +1,14 @@
 // Every test of the project, each runner with a time limit; non-zero on any failure.
-import { browserBuildSteps } from './build_browser_targets.mjs';
+import { browserBuilds } from './build_browser_targets.mjs';
 import { runSteps } from './run_step.mjs';
 
+const builds = browserBuilds();
 const code = await runSteps([
   ['type check', 'tsc', ['--noEmit', '-p', '.'], { minutes: 5 }],
   ['lint', 'eslint', ['--max-warnings=0', '.'], { minutes: 5 }],
   ['unit and component tests', 'vitest', ['run'], { minutes: 10 }],
-  ...browserBuildSteps,
-  ['browser tests', 'playwright', ['test', '-c', 'playwright.config.ts'], { minutes: 20 }],
+  ...builds.steps,
+  ['browser tests', 'playwright', ['test', '-c', 'playwright.config.ts'], { minutes: 20, env: builds.env }],
 ]);
+builds.cleanUp();
 process.exit(code);

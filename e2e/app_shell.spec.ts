@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { collectPageErrors, expect, test } from './support/fixtures';
+
+/** The page on top of the stack; the pages below stay in the document, hidden. */
+const top = (page: Page) => page.locator('[data-page-location]:not([hidden])');
+const heading = (page: Page) => top(page).getByRole('heading', { level: 1 });
+
+async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.getByTestId('launcher-image')).toHaveCount(0, { timeout: 15_000 });
+}
+
+async function routeTo(page: Page, name: string, move: 'Push' | 'Go'): Promise<void> {
+  await top(page).getByLabel('Route').click();
+  await page.getByRole('option', { name, exact: true }).click();
+  await top(page).getByRole('button', { name: move, exact: true }).click();
+  await expectScreen(page, name);
+}
+
+/** The template screen has no placeholder heading: it shows its own section header. */
+async function expectScreen(page: Page, name: string): Promise<void> {
+  if (name === 'PageTemplate') {
+    await expect(top(page).getByRole('heading', { name: 'Property Details' })).toBeVisible();
+  } else {
+    await expect(heading(page)).toHaveText(name);
+  }
+}
+
+test.describe('start-up and routing, signed out', () => {
+  test('shows the launcher image for at least a second, then sign-in at "/"', async ({ page, appURL }) => {
+    const errors = collectPageErrors(page);
+    const started = Date.now();
+    await page.goto(appURL);
+    await expect(page.getByTestId('launcher-image')).toBeVisible();
+    await expect(heading(page)).toHaveText('Login_Page', { timeout: 15_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    expect(errors).toEqual([]);
+  });
+
+  test('sends a route that needs sign-in to "/loginPage"', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/accessGatePage`);
+    await expect(heading(page)).toHaveText('Login_Page');
+    await expect(page).toHaveURL(`${appURL}/loginPage`);
+  });
+
+  test('shows sign-in for a location that matches no route', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/noSuchPage`);
+    await expect(heading(page)).toHaveText('Login_Page');
+  });
+
+  test('hands the screens their parameters decoded, with the defaults', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/exteriorReviewPage?inspectionRef=abc&returnToCompletionSummary=true`);
+    await expect(heading(page)).toHaveText('Exterior_Review_Page');
+    const param = (name: string) => page.locator(`[data-param="${name}"]`);
+    await expect(param('inspectionRef')).toHaveText('inspections/abc');
+    await expect(param('category')).toHaveText('"Exterior"');
+    await expect(param('returnToCompletionSummary')).toHaveText('true');
+    await expect(param('propertyRef')).toHaveText('(none)');
+  });
+
+  for (const [stored, background] of [
+    ['true', 'rgb(15, 36, 62)'],
+    ['false', 'rgb(248, 250, 252)'],
+  ] as const) {
+    test(`"__theme_mode__" ${stored} chooses the theme whatever the device says`, async ({ page, appURL }) => {
+      await page.emulateMedia({ colorScheme: stored === 'true' ? 'light' : 'dark' });
+      await openApp(page, `${appURL}/dashboardPage`);
+      await page.evaluate((value) => localStorage.setItem('__theme_mode__', value), stored);
+      await openApp(page, `${appURL}/dashboardPage`);
+      await expect(page.locator('main[data-route="Dashboard_Page"]')).toHaveCSS('background-color', background);
+    });
+  }
+});
+
+test.describe('the page stack', () => {
+  test('back keeps the page below with its typed text and runs its first-frame work once', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/dashboardPage`);
+    await top(page).getByLabel('Notes').fill('kept while away');
+    await expect(top(page).getByTestId('page-model')).toContainText('ran 1 time(s)');
+    await routeTo(page, 'PageTemplate', 'Push');
+    await page.goBack();
+    await expect(heading(page)).toHaveText('Dashboard_Page');
+    await expect(top(page).getByLabel('Notes')).toHaveValue('kept while away');
+    await expect(top(page).getByTestId('page-model')).toContainText('ran 1 time(s)');
+  });
+
+  test('the same route pushed twice gives two pages with two models', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/dashboardPage`);
+    const first = await top(page).getByTestId('page-model').textContent();
+    await routeTo(page, 'Dashboard_Page', 'Push');
+    const second = await top(page).getByTestId('page-model').textContent();
+    expect(second).not.toEqual(first);
+    await page.goBack();
+    await expect(top(page).getByTestId('page-model')).toHaveText(first!);
+  });
+
+  test('back after a go never shows the old stack', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/propertyDetailsPage`);
+    await routeTo(page, 'Sign_Up_Page', 'Push');
+    await routeTo(page, 'Account_Created_Page', 'Go');
+    await expect(page).toHaveURL(`${appURL}/accountCreated`);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/signUpPage|propertyDetailsPage/);
+  });
+
+  test('back with a sheet open closes only the sheet', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/dashboardPage`);
+    await routeTo(page, 'PageTemplate', 'Push');
+    await page.goBack();
+    await expect(heading(page)).toHaveText('Dashboard_Page');
+    await routeTo(page, 'Sign_Up_Page', 'Push');
+    await top(page).getByRole('button', { name: 'Open sheet' }).click();
+    await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.MuiDrawer-paper')).toHaveCount(0);
+    await expect(heading(page)).toHaveText('Sign_Up_Page');
+  });
+
+  test('a reload rebuilds the top page, and back rebuilds the page below', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/dashboardPage`);
+    await routeTo(page, 'PageTemplate', 'Push');
+    await page.reload();
+    await expect(top(page).getByRole('heading', { name: 'Property Details' })).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(heading(page)).toHaveText('Dashboard_Page');
+  });
+});

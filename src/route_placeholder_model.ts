@@ -1,0 +1,14 @@
+import { TrellisModel } from './trellis/models/trellis_model';
+
+let made = 0;
+
+/** Lets a person (and the browser tests) see a placeholder page's own model and its first-frame work. */
+export class RoutePlaceholderModel extends TrellisModel {
+  readonly instanceNumber = ++made;
+  firstFrameRuns = 0;
+  notes = '';
+  targetRoute = 'Dashboard_Page';
+
+  initState(): void {}
+  dispose(): void {}
+}
