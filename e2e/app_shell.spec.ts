@@ -125,3 +125,27 @@ test.describe('the page stack', () => {
     await expect(heading(page)).toHaveText('Dashboard_Page');
   });
 });
+
+test.describe('sign-in redirects', () => {
+  test('signing in returns to the route that needed it, once', async ({ page, harnessURL }) => {
+    // The harness page runs the whole application and can sign in as a screen would.
+    await page.goto(`${harnessURL}/accessGatePage`);
+    await page.waitForFunction(() => window.harnessReady === true);
+    await page.evaluate(() => (window.harness.app.mount as () => Promise<void>)());
+    await expect(heading(page)).toHaveText('Login_Page', { timeout: 15_000 });
+    await expect(page).toHaveURL(`${harnessURL}/loginPage`);
+
+    const email = `gate.${Date.now()}@example.com`;
+    await page.evaluate(
+      (address) =>
+        (window.harness.identity.createAccount as (e: string, p: string) => Promise<unknown>)(address, 'walk through'),
+      email,
+    );
+    await expect(heading(page)).toHaveText('Access_Gate_Page');
+    await expect(page).toHaveURL(`${harnessURL}/accessGatePage`);
+
+    // The stored location is forgotten: moving on stays where the user goes.
+    await routeTo(page, 'Dashboard_Page', 'Go');
+    await expect(page).toHaveURL(`${harnessURL}/dashboardPage`);
+  });
+});

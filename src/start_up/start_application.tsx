@@ -1,0 +1,40 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { TLAppState } from '../app_state';
+import { AppStateContext } from '../app_state_context';
+import { initFirebase } from '../backend/firebase/firebase_config';
+import { MyApp } from '../my_app';
+import { errorText } from '../trellis/debug_log';
+import { TrellisThemeProvider } from '../trellis/theme';
+import { initializeThemeMode } from '../trellis/theme/theme_preference';
+import { StartUpFailurePage } from './start_up_failure_page';
+
+/**
+ * Start-up in its fixed order: backend, theme preference, app state, then the interface. A
+ * failure shows its reason with "Try again", which runs the whole sequence again.
+ */
+export async function startApplication(container: HTMLElement): Promise<void> {
+  const root: Root = createRoot(container);
+  const render = (element: ReactNode) => root.render(<StrictMode>{element}</StrictMode>);
+
+  const run = async (): Promise<void> => {
+    try {
+      await initFirebase();
+      await initializeThemeMode();
+      const appState = TLAppState.instance;
+      await appState.initializePersistedState();
+      render(
+        <AppStateContext.Provider value={appState}>
+          <MyApp />
+        </AppStateContext.Provider>,
+      );
+    } catch (error) {
+      render(
+        <TrellisThemeProvider mode="system">
+          <StartUpFailurePage reason={errorText(error)} onRetry={() => void run()} />
+        </TrellisThemeProvider>,
+      );
+    }
+  };
+  await run();
+}
