@@ -149,3 +149,17 @@ test.describe('sign-in redirects', () => {
     await expect(page).toHaveURL(`${harnessURL}/dashboardPage`);
   });
 });
+
+test('"/" shows sign-in, and the access gate once someone signs in there', async ({ page, harnessURL }) => {
+  await page.goto(`${harnessURL}/`);
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(() => (window.harness.app.mount as () => Promise<void>)());
+  await expect(heading(page)).toHaveText('Login_Page', { timeout: 15_000 });
+  await page.evaluate(
+    (address) =>
+      (window.harness.identity.createAccount as (e: string, p: string) => Promise<unknown>)(address, 'walk through'),
+    `start.${Date.now()}@example.com`,
+  );
+  await expect(heading(page)).toHaveText('Access_Gate_Page');
+  await expect(page).toHaveURL(`${harnessURL}/`);
+});

@@ -8,8 +8,9 @@ import { decodeRouteParams, TLParameters, type RouteParamValue } from './trellis
 
 type ScreenBuilder = (params: Readonly<Record<string, RouteParamValue>>, route: RouteDeclaration) => ReactNode;
 
+// Keyed by route: "/" swaps its screen on sign-in and sign-out, and the new one starts afresh.
 const placeholder: ScreenBuilder = (params, route) => (
-  <RoutePlaceholderPage routeName={route.name} params={params} />
+  <RoutePlaceholderPage key={route.name} routeName={route.name} params={params} />
 );
 
 /** The screen of each route; routes whose screen is not built yet show a placeholder. */

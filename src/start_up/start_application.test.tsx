@@ -1,0 +1,22 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+const initFirebase = vi.fn<() => Promise<void>>();
+vi.mock('../backend/firebase/firebase_config', () => ({ initFirebase: () => initFirebase() }));
+vi.mock('../my_app', () => ({ MyApp: () => <p>the application</p> }));
+
+const { startApplication } = await import('./start_application');
+
+describe('startApplication', () => {
+  it('shows why it could not start, and "Try again" runs the start-up again', async () => {
+    initFirebase.mockRejectedValueOnce(new Error('The device store is locked.')).mockResolvedValueOnce();
+    const container = document.createElement('div');
+    document.body.append(container);
+    await startApplication(container);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The device store is locked.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByText('the application')).toBeInTheDocument());
+    expect(initFirebase).toHaveBeenCalledTimes(2);
+    container.remove();
+  });
+});
