@@ -30,3 +30,46 @@ export function firebaseSettings(): FirebaseSettings | null {
   };
   return settings.apiKey && settings.projectId ? settings : null;
 }
+
+/**
+ * The host name in download addresses of stored files; the photo and file actions treat an
+ * address as a stored file when it contains it. The embedded backend serves files on the page's
+ * own host.
+ */
+export function storageHost(): string {
+  return text('VITE_STORAGE_HOST', globalThis.location?.host ?? '');
+}
+
+/** The word that the account-deletion function expects as "confirmText". */
+export function deleteAccountConfirmWord(): string {
+  return text('VITE_DELETE_ACCOUNT_CONFIRM_WORD', 'DELETE');
+}
+
+/** An address on the application's own origin, below the base path it is served from. */
+function ownAddress(path: string): string {
+  const relative = `${env.BASE_URL ?? '/'}${path}`;
+  const here = globalThis.location?.href;
+  return here ? new URL(relative, here).href : relative;
+}
+
+/** The plain-text word list (one word per line, most common first) of the booklet's spelling. */
+export function wordListUrl(): string {
+  return text('VITE_WORD_LIST_URL', ownAddress('word_list/english_words.txt'));
+}
+
+/** The contact details that a sample booklet shows in place of the preparer's. */
+export interface SampleContact {
+  readonly phone: string;
+  /** The town. */
+  readonly address: string;
+  /** The product name. */
+  readonly companyName: string;
+}
+
+export function sampleContact(): SampleContact {
+  return {
+    phone: text('VITE_SAMPLE_CONTACT_PHONE', '(555) 010-0199'),
+    address: text('VITE_SAMPLE_CONTACT_ADDRESS', 'Springfield, IL'),
+    companyName: text('VITE_SAMPLE_COMPANY_NAME', 'VMK Home Walkthrough'),
+  };
+}
