@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './vite.service_worker.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin()],
   server: { host: '127.0.0.1', strictPort: false },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
 });

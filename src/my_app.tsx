@@ -5,6 +5,7 @@ import { buildRoutePage } from './route_screens';
 import { NavigationContext } from './trellis/build_context/navigation';
 import { AppStateNotifier } from './trellis/nav/app_state_notifier';
 import { createRouter } from './trellis/nav/create_router';
+import type { PageStack } from './trellis/nav/page_stack';
 import { bridgeOverlaysToHistory } from './trellis/nav/overlay_history_bridge';
 import { PageStackView } from './trellis/nav/page_stack_view';
 import { stackNavigation } from './trellis/nav/stack_navigation';
@@ -15,11 +16,17 @@ import { themeMode } from './trellis/theme/theme_preference';
 
 const SPLASH_MS = 1000;
 
+// One router for the life of the process (a StrictMode double render must not make a second).
+let appRouter: PageStack | null = null;
+function routerFor(notifier: AppStateNotifier): PageStack {
+  return (appRouter ??= createRouter(notifier));
+}
+
 /** The root of the application: theme, router, overlays and the signed-in user's streams. */
 export function MyApp() {
   const [mode] = useState(themeMode);
   const [notifier] = useState(() => AppStateNotifier.instance);
-  const [router] = useState(() => createRouter(notifier));
+  const [router] = useState(() => routerFor(notifier));
   const [overlays] = useState(() => new OverlayController());
   const navigation = useMemo(() => stackNavigation(router), [router]);
 

@@ -1,13 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from '../../vite.service_worker.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The harness is built apart from the application so that no test code ships with it.
 export default defineConfig({
   root,
-  plugins: [react()],
+  // The application's service worker too, so that harness pages run the embedded backend whole.
+  plugins: [react(), serviceWorkerPlugin()],
   build: {
     outDir: fileURLToPath(new URL('../../dist-harness', import.meta.url)),
     emptyOutDir: true,

@@ -1,3 +1,6 @@
+import type { AuthPort } from './auth_port';
+import type { FilesPort } from './files_port';
+import type { FunctionsPort } from './functions_port';
 import type { DocumentsPort } from './types';
 
 /**
@@ -6,19 +9,59 @@ import type { DocumentsPort } from './types';
  */
 export interface Drivers {
   readonly documents: DocumentsPort;
+  readonly auth: AuthPort;
+  readonly files: FilesPort;
+  readonly functions: FunctionsPort;
 }
 
-let current: Drivers | null = null;
+let current: Partial<Drivers> | null = null;
 
-export function setDrivers(drivers: Drivers): void {
-  current = drivers;
+/** Replaces the whole set; a port left out fails clearly when it is used (tests set only some). */
+export function setDrivers(drivers: Partial<Drivers>): void {
+  current = { ...drivers };
 }
 
-export function drivers(): Drivers {
+function started(): Partial<Drivers> {
   if (!current) throw new Error('The backend has not been started (initFirebase was not awaited).');
   return current;
 }
 
+function port<K extends keyof Drivers>(name: K): Drivers[K] {
+  const chosen = started()[name];
+  if (!chosen) throw new Error(`The backend was started without a ${name} driver.`);
+  return chosen as Drivers[K];
+}
+
+export function drivers(): Drivers {
+  started();
+  return {
+    get documents() {
+      return port('documents');
+    },
+    get auth() {
+      return port('auth');
+    },
+    get files() {
+      return port('files');
+    },
+    get functions() {
+      return port('functions');
+    },
+  };
+}
+
 export function documents(): DocumentsPort {
-  return drivers().documents;
+  return port('documents');
+}
+
+export function auth(): AuthPort {
+  return port('auth');
+}
+
+export function files(): FilesPort {
+  return port('files');
+}
+
+export function functions(): FunctionsPort {
+  return port('functions');
 }

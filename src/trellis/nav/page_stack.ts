@@ -122,6 +122,7 @@ export class PageStack extends ChangeNotifier {
 
   /** Runs the redirect again for the location shown; moves there when it changes. */
   refresh(): Promise<void> {
+    if (!this.started) return Promise.resolve();
     const target = this.resolve(this.top.location);
     if (target === this.top.location) {
       this.notifyListeners();

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { FILES_DATABASE_NAME } from '../src/backend/drivers/local/files/files_database';
+import { expect, test } from './support/fixtures';
+
+/** The application is up: past its start-up, showing a screen rather than the failure page. */
+async function expectStarted(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('The app could not start')).toHaveCount(0);
+}
+
+/** After the first visit the service worker has the whole built application and serves the page. */
+async function visitOnce(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expectStarted(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+function fetchFromPage(page: Page, address: string) {
+  return page.evaluate(async (target) => {
+    const response = await fetch(target);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      sniffing: response.headers.get('x-content-type-options'),
+      bytes: [...new Uint8Array(await response.arrayBuffer())],
+    };
+  }, address);
+}
+
+test.describe('the built application with its service worker', () => {
+  test('starts offline after one visit, at its start and at any route', async ({
+    page,
+    context,
+    appURL,
+  }) => {
+    await visitOnce(page, appURL);
+    await context.setOffline(true);
+    await page.reload();
+    await expectStarted(page);
+    await page.goto(`${appURL}/accessGatePage`);
+    await expectStarted(page);
+  });
+
+  test('serves a file stored on the device at its address, after a reload and offline', async ({
+    page,
+    context,
+    appURL,
+  }) => {
+    await visitOnce(page, appURL);
+    const path = 'users/u1/uploads/1700000000000000.png';
+    const address = `${appURL}/__files/${path}`;
+    expect((await fetchFromPage(page, address)).status).toBe(404);
+
+    // Stored as the embedded files driver stores it, in the schema the worker reads.
+    const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7];
+    await page.evaluate(
+      ({ name, path, bytes }) =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open(name);
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const buffer = new Uint8Array(bytes).buffer;
+            const file = {
+              path,
+              contentType: 'image/png',
+              bytes: buffer,
+              size: bytes.length,
+              updatedAt: Date.now(),
+            };
+            const write = db.transaction('files', 'readwrite');
+            write.objectStore('files').put(file);
+            write.oncomplete = () => (db.close(), resolve());
+            write.onerror = () => reject(write.error);
+          };
+        }),
+      { name: FILES_DATABASE_NAME, path, bytes },
+    );
+
+    const served = { status: 200, type: 'image/png', sniffing: 'nosniff', bytes };
+    expect(await fetchFromPage(page, address)).toEqual(served);
+    await page.reload();
+    expect(await fetchFromPage(page, address)).toEqual(served);
+    await context.setOffline(true);
+    await page.reload();
+    expect(await fetchFromPage(page, address)).toEqual(served);
+    // Opened as a page of its own, the address shows the file, not the application.
+    const opened = await page.goto(address);
+    expect(opened?.headers()['content-type']).toBe('image/png');
+  });
+});

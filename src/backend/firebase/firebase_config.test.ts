@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  registerServiceWorker,
+  startServiceWorker,
+} from '../../service_worker/register_service_worker';
+import type { AuthPort } from '../drivers/auth_port';
+import { openFirebaseDrivers } from '../drivers/firebase/open_firebase_drivers';
+
+const firebaseAuth = { currentUser: null } as unknown as AuthPort;
+
+vi.mock('../drivers/firebase/open_firebase_drivers', () => ({
+  openFirebaseDrivers: vi.fn(async () => ({ auth: firebaseAuth })),
+}));
+
+vi.mock('../../service_worker/register_service_worker', () => ({
+  startServiceWorker: vi.fn(),
+  registerServiceWorker: vi.fn(),
+}));
+
+/** A fresh copy of the start-up module and the registry it fills, as after a page load. */
+async function freshStart() {
+  vi.resetModules();
+  const { initFirebase } = await import('./firebase_config');
+  const registry = await import('../drivers/registry');
+  return { initFirebase, registry };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('location', { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:5173' });
+  vi.mocked(startServiceWorker).mockReset().mockResolvedValue(undefined);
+  vi.mocked(registerServiceWorker).mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
+
+describe('initFirebase', () => {
+  it('starts the embedded backend once, after the service worker serves the page', async () => {
+    const { initFirebase, registry } = await freshStart();
+    await Promise.all([initFirebase(), initFirebase()]);
+    await initFirebase();
+
+    expect(startServiceWorker).toHaveBeenCalledTimes(1);
+    const { auth, files, documents, functions } = registry.drivers();
+    expect(auth.currentUser).toBeNull();
+    expect(documents).toBeDefined();
+    expect(functions).toBeDefined();
+    await files.upload('users/u1/a.txt', new Uint8Array([1]));
+    expect(await files.downloadURL('users/u1/a.txt')).toBe(
+      'http://127.0.0.1:5173/__files/users/u1/a.txt',
+    );
+  });
+
+  it('opens no store when the service worker cannot serve the page, and can be tried again', async () => {
+    const { initFirebase, registry } = await freshStart();
+    vi.mocked(startServiceWorker).mockRejectedValueOnce(new Error('no service workers here'));
+    await expect(initFirebase()).rejects.toThrow('no service workers here');
+    expect(() => registry.drivers()).toThrow(/not been started/);
+
+    await initFirebase();
+    expect(registry.drivers().auth).toBeDefined();
+  });
+
+  it('chooses the Firebase drivers when a project is configured, without waiting for the worker', async () => {
+    vi.stubEnv('VITE_FIREBASE_API_KEY', 'key');
+    vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'walkthrough-test');
+    const { initFirebase, registry } = await freshStart();
+    await initFirebase();
+
+    expect(vi.mocked(openFirebaseDrivers).mock.calls[0][0]).toMatchObject({
+      apiKey: 'key',
+      projectId: 'walkthrough-test',
+    });
+    expect(registry.auth()).toBe(firebaseAuth);
+    // The worker still gives the application its offline start, but start-up does not wait for it.
+    expect(registerServiceWorker).toHaveBeenCalledTimes(1);
+    expect(startServiceWorker).not.toHaveBeenCalled();
+  });
+});

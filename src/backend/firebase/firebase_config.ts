@@ -1,0 +1,42 @@
+import { deleteAccountConfirmWord, firebaseSettings } from '../../settings';
+import { debugLog, errorText } from '../../trellis/debug_log';
+import {
+  registerServiceWorker,
+  startServiceWorker,
+} from '../../service_worker/register_service_worker';
+import { setDrivers, type Drivers } from '../drivers/registry';
+
+let started: Promise<void> | null = null;
+
+/**
+ * Chooses the backend once: the Firebase project when one is configured, otherwise the embedded
+ * on-device backend. Each driver set is loaded only when chosen. A failed start can be retried.
+ */
+export function initFirebase(): Promise<void> {
+  started ??= start().catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+}
+
+async function start(): Promise<void> {
+  const settings = firebaseSettings();
+  if (settings) {
+    // Offline start-up only: a Firebase project's files need no worker.
+    registerServiceWorker().catch((error: unknown) =>
+      debugLog(`The service worker was not registered: ${errorText(error)}`),
+    );
+    const { openFirebaseDrivers } = await import('../drivers/firebase/open_firebase_drivers');
+    setDrivers(await openFirebaseDrivers(settings));
+  } else {
+    setDrivers(await startEmbeddedBackend());
+  }
+}
+
+async function startEmbeddedBackend(): Promise<Drivers> {
+  // Stored files are answered by the service worker, so it must serve this page first.
+  await startServiceWorker();
+  const { openEmbeddedDrivers } = await import('../drivers/local/embedded_drivers');
+  return openEmbeddedDrivers({ origin: location.origin, confirmWord: deleteAccountConfirmWord() });
+}

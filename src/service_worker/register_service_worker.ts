@@ -1,0 +1,36 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import { registerSW } from 'virtual:pwa-register';
+import { awaitServiceWorkerControl, type ServiceWorkerHost } from './service_worker_control';
+
+/**
+ * Registers the application's service worker (the build decides its address: the built worker,
+ * or the development server's). The registration, or why there is none.
+ */
+export function registerServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
+  return new Promise((resolve, reject) => {
+    if (!('serviceWorker' in navigator)) {
+      resolve(undefined);
+      return;
+    }
+    registerSW({
+      immediate: true,
+      onRegisteredSW: (_url, registration) => resolve(registration),
+      onRegisterError: (error: unknown) =>
+        reject(error instanceof Error ? error : new Error(String(error))),
+    });
+  });
+}
+
+export function browserServiceWorkerHost(): ServiceWorkerHost {
+  return {
+    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    register: registerServiceWorker,
+    storage: sessionStorage,
+    reload: () => location.reload(),
+  };
+}
+
+/** Registers the worker and resolves once it serves this page. */
+export function startServiceWorker(): Promise<void> {
+  return awaitServiceWorkerControl(browserServiceWorkerHost());
+}
