@@ -41,14 +41,53 @@ function isEmptyOrValidLotSize(text: string): boolean {
   return acres > 0 && acres <= 1000;
 }
 
+/** The details one by one, year built first. */
+type PositionalArguments = [
+  yearBuilt: string,
+  squareFootage: string,
+  lotSize: string,
+  purpose: string | null | undefined,
+  state: string,
+  zipCode: string,
+  address: string,
+  city: string,
+  walkthroughType?: string | null,
+  now?: Date,
+];
+
+type FieldsArguments = [fields: PropertyNumberFields, now?: Date];
+
+function isPositional(args: PositionalArguments | FieldsArguments): args is PositionalArguments {
+  return typeof args[0] === 'string';
+}
+
+function asFields(args: PositionalArguments | FieldsArguments): FieldsArguments {
+  if (!isPositional(args)) return args;
+  const [yearBuilt, squareFootage, lotSize, purpose, state, zipCode, address, city, type, now] =
+    args;
+  return [
+    {
+      yearBuilt,
+      squareFootage,
+      lotSize,
+      purpose,
+      state,
+      zipCode,
+      address,
+      city,
+      walkthroughType: type,
+    },
+    now,
+  ];
+}
+
 /**
- * The message of the first failing check of the property details, or "" when all pass.
- * `now` fixes the current year; the device's local date by default.
+ * The message of the first failing check of the property details, or "" when all pass. The
+ * details come as one object or one by one; `now` fixes the current year, the device's local
+ * date by default.
  */
-export function getPropertyNumberError(
-  fields: PropertyNumberFields,
-  now: Date = new Date(),
-): string {
+export function getPropertyNumberError(...args: PositionalArguments | FieldsArguments): string {
+  const [fields, now = new Date()] = asFields(args);
   const address = fields.address.trim();
   const city = fields.city.trim();
   const state = fields.state.trim().toUpperCase();

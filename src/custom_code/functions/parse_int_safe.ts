@@ -5,5 +5,6 @@ export function parseIntSafe(text: string): number {
   const trimmed = text.trim();
   if (!SIGNED_DECIMAL.test(trimmed)) return 1;
   const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 1;
+  // Adding 0 turns "-0" into a plain 0.
+  return Number.isSafeInteger(value) ? value + 0 : 1;
 }

@@ -95,6 +95,29 @@ describe('getPropertyNumberError', () => {
     expect(check(changes)).toBe(message);
   });
 
+  it('takes the details one by one as well, the current date last', () => {
+    const inOrder = (changes: Partial<PropertyNumberFields>) => {
+      const f = { ...valid, ...changes };
+      return getPropertyNumberError(
+        f.yearBuilt,
+        f.squareFootage,
+        f.lotSize,
+        f.purpose,
+        f.state,
+        f.zipCode,
+        f.address,
+        f.city,
+        f.walkthroughType,
+        IN_2026,
+      );
+    };
+    expect(inOrder({})).toBe('');
+    expect(inOrder({ yearBuilt: '2028' })).toBe(MESSAGES.year);
+    expect(inOrder({ address: '' })).toBe(MESSAGES.address);
+    expect(inOrder({ walkthroughType: undefined })).toBe(MESSAGES.type);
+    expect(inOrder({ purpose: null })).toBe(MESSAGES.purpose);
+  });
+
   it('takes the year limit from the current date', () => {
     const message = getPropertyNumberError({ ...valid, yearBuilt: '2040' }, new Date(2030, 0, 1));
     expect(message).toBe('Please enter a year built between 1700 and 2031.');
