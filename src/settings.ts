@@ -34,11 +34,15 @@ export function firebaseSettings(): FirebaseSettings | null {
 /**
  * The host name in download addresses of stored files; the photo and file actions treat an
  * address as a stored file when it contains it. The embedded backend serves files on the page's
- * own host.
+ * own host, a Firebase project on the storage service's.
  */
 export function storageHost(): string {
-  return text('VITE_STORAGE_HOST', globalThis.location?.host ?? '');
+  const backendHost = firebaseSettings() ? FIREBASE_STORAGE_HOST : (globalThis.location?.host ?? '');
+  return text('VITE_STORAGE_HOST', backendHost);
 }
+
+/** The host of Firebase Storage download addresses. */
+const FIREBASE_STORAGE_HOST = 'firebasestorage.googleapis.com';
 
 /** The word that the account-deletion function expects as "confirmText". */
 export function deleteAccountConfirmWord(): string {

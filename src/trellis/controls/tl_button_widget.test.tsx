@@ -54,6 +54,44 @@ describe('TLButtonWidget', () => {
     expect(runs).toBe(2);
   });
 
+  it.each<[string, { text?: string; fontSize: number; iconAlignment?: 'end' }, boolean, string]>([
+    // case, built with (the icon is "+"), raised button, content in order
+    ['an icon without a text', { fontSize: 16 }, false, '+'],
+    ['an icon and a text style of size 0', { text: 'Add', fontSize: 0 }, false, '+'],
+    ['an icon and a label', { text: 'Add', fontSize: 16 }, true, '+Add'],
+    [
+      'an icon placed at the end',
+      { text: 'Add', fontSize: 16, iconAlignment: 'end' },
+      true,
+      'Add+',
+    ],
+  ])(
+    'with %s is laid out as expected, in white when the style has no colour',
+    (_case, { text, fontSize, iconAlignment }, raised, content) => {
+      render(
+        <TLButtonWidget
+          text={text}
+          icon={<i>+</i>}
+          options={{ textStyle: { fontSize }, iconAlignment }}
+          onPressed={() => {}}
+        />,
+      );
+      const button = screen.getByRole('button');
+      expect(button.classList.contains('MuiButton-contained')).toBe(raised);
+      expect(button).toHaveTextContent(content, { normalizeWhitespace: false });
+      expect(button).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    },
+  );
+
+  it('with a text style of size 0 and no icon is a raised button with an empty label', () => {
+    render(
+      <TLButtonWidget text="Add" options={{ textStyle: { fontSize: 0 } }} onPressed={() => {}} />,
+    );
+    const button = screen.getByRole('button');
+    expect(button.classList.contains('MuiButton-contained')).toBe(true);
+    expect(button.textContent).toBe('');
+  });
+
   it('is disabled without an action', () => {
     render(<TLButtonWidget text="Next" options={options} />);
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();

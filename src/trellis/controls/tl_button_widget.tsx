@@ -65,7 +65,11 @@ export function TLButtonWidget({
           disabled={disabled}
           onClick={() => void tap()}
           disableRipple
-          sx={{ '&:hover': { backgroundColor: 'transparent' } }}
+          sx={{
+            color: foreground,
+            '&:hover': { backgroundColor: 'transparent' },
+            '&.Mui-disabled': { color: foreground },
+          }}
         >
           <span style={iconBoxStyle(options)}>{icon}</span>
         </IconButton>

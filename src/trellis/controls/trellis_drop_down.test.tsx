@@ -9,7 +9,7 @@ const types = ['Single Family', 'Condo', 'Townhouse'];
 function setUp(start: string | null) {
   const controller = new FormFieldController<string | null>(start);
   const onChanged = vi.fn();
-  render(
+  const { container } = render(
     <TrellisDropDown
       controller={controller}
       hintText="Select property type"
@@ -20,7 +20,8 @@ function setUp(start: string | null) {
       borderWidth={1}
     />,
   );
-  return { controller, onChanged, field: screen.getByRole('combobox') };
+  const outline = () => (container.firstChild as HTMLElement).style.borderColor;
+  return { controller, onChanged, field: screen.getByRole('combobox'), outline };
 }
 
 describe('TrellisDropDown', () => {
@@ -36,6 +37,29 @@ describe('TrellisDropDown', () => {
     expect(screen.getByRole('combobox')).toHaveTextContent('Condo');
     expect(screen.getByRole('combobox')).toHaveFocus();
   });
+
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string | null]>([
+    [
+      'a choice',
+      (user) => user.click(screen.getByRole('option', { name: 'Townhouse' })),
+      'Townhouse',
+    ],
+    ['Escape', (user) => user.keyboard('{Escape}'), null],
+    ['a tap outside', (user) => user.click(document.querySelector('.MuiBackdrop-root')!), null],
+  ])(
+    'takes the focus, with its focus outline, when the menu closes by %s',
+    async (_case, close, value) => {
+      const user = userEvent.setup();
+      const { controller, field, outline } = setUp(null);
+      expect(outline()).toBe('rgb(229, 231, 235)');
+      await user.click(field);
+      await close(user);
+      expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+      expect(screen.getByRole('combobox')).toHaveFocus();
+      expect(outline()).toBe('rgb(212, 175, 55)');
+      expect(controller.value).toBe(value);
+    },
+  );
 
   it('reports a change of its controller made from outside, and none for the same value', () => {
     const { controller, onChanged, field } = setUp('Condo');

@@ -167,4 +167,13 @@ describe('TrellisModel', () => {
     wrapped.maybeDispose();
     expect([owned.disposals, wrapped.disposals]).toEqual([1, 0]);
   });
+
+  it('knows the ownership flag as disposeWithWidget too, and a wrap clears it', () => {
+    const model = new Plain();
+    expect([model.disposeWithComponent, model.disposeWithWidget]).toEqual([true, true]);
+    wrapWithModel({ model, updateCallback: () => {}, child: null });
+    expect([model.disposeWithComponent, model.disposeWithWidget]).toEqual([false, false]);
+    model.disposeWithWidget = true;
+    expect(model.disposeWithComponent).toBe(true);
+  });
 });

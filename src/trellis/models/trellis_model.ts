@@ -14,6 +14,15 @@ export abstract class TrellisModel {
   /** The parent's rebuild request. */
   updateCallback: () => void = () => {};
 
+  /** `disposeWithComponent` under the name the screens' side knows it by. */
+  get disposeWithWidget(): boolean {
+    return this.disposeWithComponent;
+  }
+
+  set disposeWithWidget(value: boolean) {
+    this.disposeWithComponent = value;
+  }
+
   /** The model's own set-up, given the context of whoever first asked for the model. */
   abstract initState(context: BuildContext): void;
 
