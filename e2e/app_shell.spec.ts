@@ -124,6 +124,15 @@ test.describe('the page stack', () => {
     await page.goBack();
     await expect(heading(page)).toHaveText('Dashboard_Page');
   });
+
+  test('after a reload the in-app back still reaches the page below', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/dashboardPage`);
+    await routeTo(page, 'Sign_Up_Page', 'Push');
+    await page.reload();
+    await expect(heading(page)).toHaveText('Sign_Up_Page', { timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading(page)).toHaveText('Dashboard_Page', { timeout: 15_000 });
+  });
 });
 
 test.describe('sign-in redirects', () => {

@@ -46,7 +46,7 @@ describe('TLUploadedFile equality', () => {
 describe('TLUploadedFile text form', () => {
   it('writes the keys in order, absent ones as null', () => {
     expect(file.serialize()).toBe(
-      '{"name":"photo.jpg","bytes":[1,2,255],"height":800.5,"width":1200,' +
+      '{"name":"photo.jpg","bytes":[1,2,255],"height":800.5,"width":1200.0,' +
         '"blurHash":"LEHV6nWB2y","originalFilename":"IMG_0001.JPG"}',
     );
     expect(new TLUploadedFile().serialize()).toBe(
@@ -58,6 +58,16 @@ describe('TLUploadedFile text form', () => {
     const back = TLUploadedFile.deserialize(file.serialize());
     expect(back.bytes).toEqual(bytes);
     expect(back.equals(new TLUploadedFile({ ...fields, bytes: back.bytes }))).toBe(true);
+  });
+
+  it.each([
+    ['a fraction', '{"width":1200.0,"height":0.5}', [1200, 0.5]],
+    ['an exponent', '{"width":1.2e3,"height":5E-1}', [1200, 0.5]],
+    ['a repeated key, by its last value', '{"width":12,"height":1.5,"width":3.0}', [3, 1.5]],
+    ['an integer elsewhere', '{"name":"\\"width\\":1","bytes":[1],"width":2.0}', [2, null]],
+  ])('reads sizes written with %s', (_case, text, sizes) => {
+    const back = TLUploadedFile.deserialize(text);
+    expect([back.width, back.height]).toEqual(sizes);
   });
 
   it('reads absent keys as the empty name, empty bytes and absent sizes', () => {
@@ -80,6 +90,8 @@ describe('TLUploadedFile text form', () => {
     ['a value beyond a byte', '{"bytes":[1,256]}'],
     ['a fractional byte', '{"bytes":[1.5]}'],
     ['a height that is a text', '{"height":"800"}'],
+    ['a height written as an integer', '{"height":800}'],
+    ['a width written as a negative integer', '{"width": -3}'],
     ['a blur hash that is not a text', '{"blurHash":false}'],
   ])('refuses %s', (_case, text) => {
     expect(() => TLUploadedFile.deserialize(text)).toThrow();

@@ -1,4 +1,5 @@
 import { hashAll, identityHash } from './hash_code';
+import { keysWrittenAsIntegers, realNumberJson } from './json_integer_keys';
 
 export interface TLUploadedFileFields {
   name?: string | null;
@@ -19,12 +20,12 @@ function optionalText(data: JsonObject, key: string): string | null {
   return value;
 }
 
-// JSON cannot tell 1200 from 1200.0, so any number is taken as the real number it names.
-function optionalReal(data: JsonObject, key: string): number | null {
+// The sizes are real numbers: 1200.0 is one, 1200 written without a fraction is not.
+function optionalReal(data: JsonObject, key: string, integerKeys: Set<string>): number | null {
   const value = data[key];
   if (value == null) return null;
-  if (typeof value !== 'number')
-    throw new TypeError(`"${key}" is not a number: ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || integerKeys.has(key))
+    throw new TypeError(`"${key}" is not a real number: ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -56,16 +57,14 @@ export class TLUploadedFile {
     this.originalFilename = fields.originalFilename ?? '';
   }
 
-  /** The JSON text of the file; absent fields are written as null. */
+  /** The JSON text of the file; absent fields are written as null, sizes always as real numbers. */
   serialize(): string {
-    return JSON.stringify({
-      name: this.name,
-      bytes: this.bytes ? Array.from(this.bytes) : null,
-      height: this.height,
-      width: this.width,
-      blurHash: this.blurHash,
-      originalFilename: this.originalFilename,
-    });
+    const json = JSON.stringify;
+    return (
+      `{"name":${json(this.name)},"bytes":${json(this.bytes ? Array.from(this.bytes) : null)},` +
+      `"height":${realNumberJson(this.height)},"width":${realNumberJson(this.width)},` +
+      `"blurHash":${json(this.blurHash)},"originalFilename":${json(this.originalFilename)}}`
+    );
   }
 
   /** Reads the text `serialize` writes; throws when it is not such a JSON object. */
@@ -75,11 +74,12 @@ export class TLUploadedFile {
       throw new TypeError('An uploaded file must be a JSON object');
     }
     const object = data as JsonObject;
+    const integerKeys = keysWrittenAsIntegers(text);
     return new TLUploadedFile({
       name: optionalText(object, 'name') ?? '',
       bytes: bytesOf(object.bytes),
-      height: optionalReal(object, 'height'),
-      width: optionalReal(object, 'width'),
+      height: optionalReal(object, 'height', integerKeys),
+      width: optionalReal(object, 'width', integerKeys),
       blurHash: optionalText(object, 'blurHash'),
       originalFilename: optionalText(object, 'originalFilename') ?? '',
     });

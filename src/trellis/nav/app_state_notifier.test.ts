@@ -60,4 +60,12 @@ describe('redirectFor', () => {
     expect(notifier.redirectLocation).toBeNull();
     expect(redirectFor(notifier, '/loginPage')).toBe('/loginPage');
   });
+
+  it('never redirects a location that matches no route, not even to a stored one', () => {
+    notifier.update(signedOut);
+    redirectFor(notifier, '/accessGatePage');
+    notifier.update(signedIn('a'));
+    expect(redirectFor(notifier, '/noSuchPage?x=1')).toBe('/noSuchPage?x=1');
+    expect(notifier.redirectLocation).toBe('/accessGatePage');
+  });
 });

@@ -60,8 +60,9 @@ export class PageStack extends ChangeNotifier {
     return this.entries[this.entries.length - 1];
   }
 
+  /** True also after a reload, when only the top page is built but pages lie below it. */
   get canPop(): boolean {
-    return this.entries.length > 1;
+    return this.entries.length > 1 || (this.entries[0]?.historyIndex ?? 0) > 0;
   }
 
   /** Builds the top page from the address bar (after a reload only the top page exists). */
@@ -97,7 +98,14 @@ export class PageStack extends ChangeNotifier {
   /** Removes the top page; nothing when it is the only one. */
   pop(): Promise<void> {
     return this.enqueue(async () => {
-      if (this.entries.length <= 1) return;
+      if (this.entries.length <= 1) {
+        // After a reload the page below is not built: going back builds it from its location.
+        if (this.canPop) {
+          await this.closeOverlaysSilently();
+          this.win.history.go(this.top.historyIndex - 1 - this.currentIndex);
+        }
+        return;
+      }
       const below = this.entries[this.entries.length - 2];
       await this.closeOverlaysSilently();
       await this.traverse(below.historyIndex - this.currentIndex);

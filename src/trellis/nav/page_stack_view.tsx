@@ -6,6 +6,8 @@ import { LauncherImage } from './launcher_image';
 import { locationOf } from './location';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageEntry, PageStack } from './page_stack';
+import { routeForPath } from './route_table';
+import { TLParameters } from './tl_parameters';
 
 export type BuildPage = (entry: PageEntry) => ReactNode;
 
@@ -31,6 +33,8 @@ export function PageStackView({
     <>
       {pages.map((entry, index) => {
         const active = index === pages.length - 1;
+        // A location that matches no route shows its page at once, without the launcher image.
+        const launcher = splash && routeForPath(new TLParameters(entry.location).path) !== null;
         return (
           <Box
             key={entry.id}
@@ -40,7 +44,7 @@ export function PageStackView({
             aria-hidden={!active}
             sx={{ minHeight: '100dvh', display: active ? 'block' : 'none' }}
           >
-            {splash ? (
+            {launcher ? (
               <LauncherImage />
             ) : (
               <PageErrorBoundary onOpenDashboard={() => void stack.go(locationOf('Dashboard_Page'))}>

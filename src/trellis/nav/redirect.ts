@@ -10,16 +10,18 @@ function pathOf(location: string): string {
 
 /**
  * The router's redirect for a location: a stored location once signed in, sign-in for a route
- * that needs it (remembering where the user was going), otherwise the location itself.
+ * that needs it (remembering where the user was going), otherwise the location itself. A
+ * location that matches no route is never redirected: it shows the error page.
  */
 export function redirectFor(notifier: AppStateNotifier, location: string): string {
+  const route = routeForPath(pathOf(location));
+  if (!route) return location;
   if (notifier.shouldRedirect) {
     const stored = notifier.redirectLocation!;
     notifier.clearRedirectLocation();
     return stored;
   }
-  const route = routeForPath(pathOf(location));
-  if (route?.signInRequired && !notifier.loggedIn) {
+  if (route.signInRequired && !notifier.loggedIn) {
     notifier.setRedirectLocationIfUnset(location);
     return LOGIN_LOCATION;
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '../document_reference';
 import { debugLogLines } from '../debug_log';
 import { locationOf } from './location';
+import { ParamType } from './param_type';
 import { ROUTES, routeForPath, routeNamed } from './route_table';
 import { decodeRouteParams, TLParameters } from './tl_parameters';
 
@@ -49,12 +50,19 @@ describe('the route table', () => {
       '/ExteriorInspectionPage?inspectionRef=abc&areaIndex=2&areaCount=x&isEditMode=true&editItemKey=Roof',
     );
     expect(values.inspectionRef).toEqual(new DocumentReference('inspections/abc'));
-    expect(values).toMatchObject({ areaIndex: 2, areaCount: null, isEditMode: true, editItemKey: 'Roof' });
+    expect(values).toMatchObject({
+      areaIndex: 2,
+      areaCount: null,
+      isEditMode: true,
+      editItemKey: 'Roof',
+    });
   });
 
   it('gives no reference for an identifier that would leave its collection', () => {
     expect(decode('/completeInspectionPage?inspectionRef=..').inspectionRef).toBeNull();
-    expect(debugLogLines().some((line) => line.startsWith('Error deserializing parameter: '))).toBe(true);
+    expect(debugLogLines().some((line) => line.startsWith('Error deserializing parameter: '))).toBe(
+      true,
+    );
   });
 
   it('builds a location by route name, dropping absent values', () => {
@@ -63,5 +71,27 @@ describe('the route table', () => {
     );
     expect(locationOf('Dashboard_Page')).toBe('/dashboardPage');
     expect(() => routeNamed('Nope')).toThrow();
+  });
+});
+
+describe('TLParameters with asynchronous parameters', () => {
+  const loaded = async (text: string) => `loaded ${text}`;
+
+  it.each<[string, (text: string) => Promise<unknown>, boolean, unknown]>([
+    ['a value', loaded, true, 'loaded abc'],
+    ['a failure', () => Promise.reject(new Error('gone')), false, 'abc'],
+    ['nothing', async () => null, false, 'abc'],
+  ])('a loader giving %s', async (_case, load, complete, value) => {
+    const params = new TLParameters('/x?doc=abc&other=1', { doc: load, absent: loaded });
+    expect(params.hasFutures).toBe(true);
+    await expect(params.completeFutures()).resolves.toBe(complete);
+    expect(params.getParam('doc', ParamType.String)).toBe(value);
+    expect(params.resolvedParams.has('absent')).toBe(false);
+  });
+
+  it('has none when no asynchronous parameter is in the location', async () => {
+    const params = new TLParameters('/x?other=1', { doc: loaded });
+    expect(params.hasFutures).toBe(false);
+    await expect(params.completeFutures()).resolves.toBe(true);
   });
 });

@@ -169,6 +169,7 @@ describe('deserializeParam of texts that name no value', () => {
     ['TLPlace name not a text', ParamType.TLPlace, '{"name":5}', null, true],
     ['TLUploadedFile text bytes', ParamType.TLUploadedFile, '{"bytes":"AQ=="}', null, true],
     ['TLUploadedFile text width', ParamType.TLUploadedFile, '{"width":"1200"}', null, true],
+    ['TLUploadedFile integer width', ParamType.TLUploadedFile, '{"width":1200}', null, true],
     ['JSON broken', ParamType.JSON, '{"a":', null, true],
     ['JSON null', ParamType.JSON, 'null', null, false],
   ])('%s', (_case, paramType, text, expected, logged) => {

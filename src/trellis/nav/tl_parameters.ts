@@ -3,13 +3,47 @@ import { ParamType } from './param_type';
 import type { RouteDeclaration, RouteParam } from './route_table';
 import { deserializeParam } from './serialization_util';
 
+/** Loads the value of a parameter from its text before the screen is built. */
+export type AsyncParamLoader = (text: string) => Promise<unknown>;
+
 /** The parameters of one page build, read from the query of its location. */
 export class TLParameters {
   private readonly query: URLSearchParams;
+  /** Values loaded for asynchronous parameters; they take the place of the texts. */
+  readonly resolvedParams = new Map<string, unknown>();
 
-  constructor(readonly location: string) {
+  constructor(
+    readonly location: string,
+    readonly asyncParamTypes: Readonly<Record<string, AsyncParamLoader>> = {},
+  ) {
     const at = location.indexOf('?');
     this.query = new URLSearchParams(at < 0 ? '' : location.slice(at + 1));
+  }
+
+  private get asyncParams(): [name: string, text: string, load: AsyncParamLoader][] {
+    return Object.entries(this.asyncParamTypes).flatMap(([name, load]) => {
+      const text = this.query.get(name);
+      return text === null ? [] : [[name, text, load]];
+    });
+  }
+
+  /** Some parameter must be loaded before the screen is built. */
+  get hasFutures(): boolean {
+    return this.asyncParams.length > 0;
+  }
+
+  /** Loads every asynchronous parameter; true when each gave a value. */
+  async completeFutures(): Promise<boolean> {
+    const outcomes = this.asyncParams.map(async ([name, text, load]) => {
+      const value = await load(text).catch(() => null);
+      if (value == null) return false;
+      this.resolvedParams.set(name, value);
+      return true;
+    });
+    return Promise.all(outcomes).then(
+      (all) => all.every(Boolean),
+      () => false,
+    );
   }
 
   get path(): string {
@@ -27,6 +61,7 @@ export class TLParameters {
     collectionPath: readonly string[],
   ): DocumentReference | null;
   getParam(name: string, kind: ParamType, collectionPath?: readonly string[]): unknown {
+    if (this.resolvedParams.has(name)) return this.resolvedParams.get(name);
     const text = this.query.get(name);
     if (text === null) return null;
     return deserializeParam(text, kind, { collectionPath: collectionPath ?? [] });
