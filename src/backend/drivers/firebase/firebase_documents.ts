@@ -79,7 +79,9 @@ export class FirebaseDocuments implements DocumentsPort {
   set(ref: DocumentReference, data: WriteData, options: SetOptions = {}): Promise<void> {
     const sdkData = toSdkWriteData(this.db, data);
     return mapped('firestore', () =>
-      options.merge ? setDoc(this.ref(ref), sdkData, { merge: true }) : setDoc(this.ref(ref), sdkData),
+      options.merge
+        ? setDoc(this.ref(ref), sdkData, { merge: true })
+        : setDoc(this.ref(ref), sdkData),
     );
   }
 
@@ -103,7 +105,10 @@ export class FirebaseDocuments implements DocumentsPort {
   }
 
   count(q: Query): Promise<number> {
-    return mapped('firestore', async () => (await getCountFromServer(this.sdkQuery(q))).data().count);
+    return mapped(
+      'firestore',
+      async () => (await getCountFromServer(this.sdkQuery(q))).data().count,
+    );
   }
 
   onDocument(

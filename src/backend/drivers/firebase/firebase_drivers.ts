@@ -30,7 +30,10 @@ export interface FirebaseDriversOptions {
 }
 
 /** The four ports over one Firebase app. */
-export function firebaseDriversOf(app: FirebaseApp, options: FirebaseDriversOptions): FirebaseDrivers {
+export function firebaseDriversOf(
+  app: FirebaseApp,
+  options: FirebaseDriversOptions,
+): FirebaseDrivers {
   const db = initializeFirestore(app, {
     localCache:
       options.cache === 'persistent'

@@ -94,7 +94,5 @@ export function fromSdkValue(value: unknown): StoredValue {
 }
 
 export function fromSdkData(data: SdkDocumentData): DocumentData {
-  return Object.fromEntries(
-    Object.entries(data).map(([key, value]) => [key, fromSdkValue(value)]),
-  );
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, fromSdkValue(value)]));
 }
