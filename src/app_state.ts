@@ -1,4 +1,5 @@
 import { OptionalAreaStruct } from './backend/schema/structs/optional_area_struct';
+import { OPTIONAL_INTERIOR_AREA_NAMES } from './custom_code/functions/optional_interior_areas';
 import { debugLog, errorText } from './trellis/debug_log';
 import { preferences, type Preferences } from './trellis/preferences';
 
@@ -31,19 +32,6 @@ const INTERIOR_OPTIONAL_AREAS = [
   'Stairs',
 ];
 
-const INTERIOR_AREA_NAMES = [
-  'Office/Study',
-  'Family Room',
-  'Bonus Room',
-  'Finished Basement',
-  'Unfinished Basement',
-  'Attic',
-  'Sunroom',
-  'Mudroom',
-  'Pantry',
-  'Stairs',
-  'Other',
-];
 
 const notIncluded = (names: readonly string[]) =>
   names.map((name) => new OptionalAreaStruct({ name, included: false }));
@@ -93,7 +81,7 @@ export class TLAppState {
   currentRoomIndex = 0;
   currentRoomName = '';
   selectedExteriorAreaNames: string[] = [];
-  interiorAreaNames: string[] = [...INTERIOR_AREA_NAMES];
+  interiorAreaNames: string[] = [...OPTIONAL_INTERIOR_AREA_NAMES];
   propertyPhotoUrls: string[] = [];
   propertyPhotoUrlStrings: string[] = [];
 

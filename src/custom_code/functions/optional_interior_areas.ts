@@ -1,7 +1,7 @@
 import { OptionalAreaStruct } from '../../backend/schema/structs/optional_area_struct';
 
 /** The optional interior areas, in the order they are offered. */
-const OPTIONAL_INTERIOR_AREA_NAMES: readonly string[] = [
+export const OPTIONAL_INTERIOR_AREA_NAMES: readonly string[] = [
   'Office/Study',
   'Family Room',
   'Bonus Room',
