@@ -1,0 +1,100 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { Browser } from '@playwright/test';
+import { test } from '../e2e/support/fixtures';
+
+interface BookletRun {
+  name: string | null;
+  byteLength: number;
+  steps: string[];
+  stepStarts: number[];
+  ms: number;
+  logLines: readonly string[];
+}
+
+const RUNS = 3;
+const PHOTOS = 60;
+const PHOTO_SIDE = 1600;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The process ids of the browser's page processes. */
+async function rendererIds(browser: Browser): Promise<number[]> {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  await session.detach();
+  return processInfo.filter((process) => process.type === 'renderer').map((process) => process.id);
+}
+
+/** The peak resident memory of a process since its last reset, in bytes (Linux only). */
+function peakResident(id: number): number {
+  const status = readFileSync(`/proc/${id}/status`, 'utf8');
+  const kilobytes = /VmHWM:\s+(\d+) kB/.exec(status)?.[1];
+  return kilobytes ? Number(kilobytes) * 1024 : 0;
+}
+
+/** Starts a process's peak memory afresh; false where the system does not allow it. */
+function resetPeak(id: number): boolean {
+  try {
+    writeFileSync(`/proc/${id}/clear_refs`, '5');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test('booklet build of a large walkthrough', async ({ page, harnessURL, browser }) => {
+  test.setTimeout(5 * 60_000);
+  await page.goto(harnessURL);
+  await page.waitForFunction(() => window.harnessReady === true);
+  const itemCount = await page.evaluate(
+    ([count, side]) =>
+      (
+        window.harness.booklet.prepareWalkthrough as (
+          count: number,
+          side: number,
+        ) => Promise<number>
+      )(count, side),
+    [PHOTOS, PHOTO_SIDE] as const,
+  );
+
+  const renderers = await rendererIds(browser);
+  const session = await page.context().newCDPSession(page);
+  const runs: BookletRun[] = [];
+  const peaks: number[] = [];
+  let peakFromBuildsOnly = true;
+  for (let run = 0; run < RUNS; run++) {
+    // Each build starts from a collected heap, so that one build's garbage is not the next one's.
+    await session.send('HeapProfiler.collectGarbage');
+    peakFromBuildsOnly &&= renderers.map(resetPeak).every(Boolean);
+    runs.push(
+      await page.evaluate(() =>
+        (window.harness.booklet.generateBooklet as (capture: boolean) => Promise<BookletRun>)(true),
+      ),
+    );
+    peaks.push(Math.max(...renderers.map(peakResident)));
+  }
+  const problems = runs[0].logLines.filter((line) => line.startsWith('VMK PDF'));
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+  const peak = Math.max(...peaks);
+
+  const label = `${itemCount} items, ${PHOTOS} photos of ${PHOTO_SIDE} px`;
+  console.log(
+    `booklet build (${label}) median: ${(median(runs.map((r) => r.ms)) / 1000).toFixed(2)} s`,
+  );
+  console.log(
+    `booklet build peak memory (page process${peakFromBuildsOnly ? ', highest of the builds' : ', since page load'}): ${(peak / 2 ** 20).toFixed(0)} MB`,
+  );
+  const last = runs[runs.length - 1];
+  const phases = last.steps.map((step, index) => {
+    const end = last.stepStarts[index + 1] ?? last.ms;
+    return `${step} ${((end - last.stepStarts[index]) / 1000).toFixed(2)} s`;
+  });
+  console.log(`booklet build steps: ${phases.join(', ')}`);
+  console.log(`booklet PDF size: ${(runs[0].byteLength / 2 ** 20).toFixed(1)} MB`);
+});

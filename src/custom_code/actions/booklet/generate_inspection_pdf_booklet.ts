@@ -1,0 +1,55 @@
+import { documents } from '../../../backend/drivers/registry';
+import type { DocumentReference } from '../../../trellis/document_reference';
+import { TLUploadedFile } from '../../../trellis/tl_uploaded_file';
+import { BookletShareError } from './booklet_failure_message';
+import { gatherBookletData, type BookletGatheringOptions } from './gathering/gather_booklet_data';
+import { bookletFileName } from './output/booklet_file_name';
+import { watchPhotoReads } from './output/watch_photo_reads';
+import { deliverBookletFile, type DeliverBooklet } from './share/deliver_booklet_file';
+
+/** The steps of a booklet run, in order, for a caller that shows which one runs. */
+export type BookletStep = 'reading' | 'photos' | 'pages' | 'saving';
+
+export interface GenerateBookletOptions extends BookletGatheringOptions {
+  onProgress?: (step: BookletStep) => void;
+  /** Hands the finished booklet on; the share sheet, or a download where there is none. */
+  deliver?: DeliverBooklet;
+}
+
+/**
+ * Reads the walkthrough, lays out its booklet, hands the PDF to the share sheet and returns it.
+ * Fails when the walkthrough cannot be read, or when laying out, saving or sharing fails.
+ */
+export async function generateInspectionPdfBooklet(
+  inspectionRef: DocumentReference,
+  { onProgress, deliver = deliverBookletFile, ...gathering }: GenerateBookletOptions = {},
+): Promise<TLUploadedFile> {
+  let step: BookletStep | null = null;
+  const enter = (next: BookletStep) => {
+    if (step === next) return;
+    step = next;
+    onProgress?.(next);
+  };
+
+  enter('reading');
+  const port = watchPhotoReads(gathering.documents ?? documents(), () => enter('photos'));
+  const data = await gatherBookletData(inspectionRef, { ...gathering, documents: port });
+
+  enter('pages');
+  // The PDF library is large: it loads only when a booklet is asked for.
+  const { renderBookletPdf } = await import('./output/render_booklet_pdf');
+  const bytes = await renderBookletPdf(data);
+
+  enter('saving');
+  const booklet = new TLUploadedFile({
+    name: bookletFileName(data.propertyAddress),
+    bytes,
+    originalFilename: '',
+  });
+  try {
+    await deliver(booklet);
+  } catch (error) {
+    throw new BookletShareError(error);
+  }
+  return booklet;
+}

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BookletData, CategoryGroups } from '../gathering/booklet_data';
+import { footerLeftText } from '../pages/frame_texts';
+import { FOOTER_HEIGHT } from '../pages/page_geometry';
+import { renderBookletPdf } from './render_booklet_pdf';
+import { openBookletPdfFixture, type BookletPdfFixture } from './testing/booklet_pdf_fixture';
+import { lengthenEveryNote, writeEmptyWalkthrough } from './testing/booklet_variants';
+import { collapse, readPdf, type PdfFacts, type PdfPage } from './testing/read_pdf_text';
+
+const AREA_HEADER = /(Exterior|Interior|Systems) Walkthrough (.+?) \d+ rated \| \d+ skipped/;
+const WORKSHEET = /REPAIR PLANNING WORKSHEET .*? (\d+ of \d+) WALKTHROUGH INFORMATION/;
+const GALLERIES = [
+  'PROPERTY OVERVIEW PHOTOS',
+  'ADDITIONAL WALKTHROUGH PHOTOS',
+  'ADDITIONAL REPAIR PHOTOS',
+];
+
+/** What a page is, read from its text alone. */
+function pageKind(page: PdfPage, index: number): string {
+  const { text } = page;
+  if (index === 0 && text.includes('PERSONAL PROPERTY WALKTHROUGH SUMMARY')) return 'cover';
+  if (text.includes('HOW TO READ THIS REPORT')) return 'reading guide';
+  if (text.includes('EXECUTIVE SUMMARY')) return 'executive summary';
+  const area = AREA_HEADER.exec(text);
+  if (area) return `${area[1]}: ${area[2]}`;
+  const gallery = GALLERIES.find((title) => text.includes(title));
+  if (gallery) return gallery;
+  if (text.includes('Priority Repair Checklist')) return 'checklist';
+  const worksheet = WORKSHEET.exec(text);
+  if (worksheet) return `worksheet ${worksheet[1]}`;
+  if (text.includes('THANK YOU')) return 'closing';
+  return `unknown page: ${text.slice(0, 200)}`;
+}
+
+/** Page kinds with the pages of one flowing section taken together. */
+function sections(pdf: PdfFacts): string[] {
+  return pdf.pages
+    .map(pageKind)
+    .filter((kind, index, kinds) => index === 0 || kind !== kinds[index - 1]);
+}
+
+function areaKinds(section: string, groups: CategoryGroups): string[] {
+  return [...groups.keys()].map((name) => `${section}: ${name.toUpperCase()}`);
+}
+
+/** The page order the booklet's data calls for. */
+function expectedSections(data: BookletData): string[] {
+  return [
+    'cover',
+    'reading guide',
+    'executive summary',
+    ...(data.overviewPhotos.length > 0 ? [GALLERIES[0]] : []),
+    ...areaKinds('Exterior', data.exteriorGroups),
+    ...areaKinds('Interior', data.interiorGroups),
+    ...areaKinds('Systems', data.systemsGroups),
+    ...(data.additionalPhotos.length > 0 ? [GALLERIES[1]] : []),
+    ...(data.additionalRepairPhotos.length > 0 ? [GALLERIES[2]] : []),
+    ...(data.checklistItems.length > 0 ? ['checklist'] : []),
+    ...data.repairItems.map((_, index) => `worksheet ${index + 1} of ${data.repairItemCount}`),
+    'closing',
+  ];
+}
+
+/** Every page is US Letter, numbered against the final count, and nothing runs into its footer. */
+function expectSoundPages(pdf: PdfFacts, isSampleReport = false): void {
+  const count = pdf.pages.length;
+  const footer = collapse(footerLeftText(isSampleReport));
+  pdf.pages.forEach((page, index) => {
+    expect({ width: page.width, height: page.height }).toEqual({ width: 612, height: 792 });
+    expect(page.runs.map((run) => run.str)).toEqual(
+      expect.arrayContaining([footer, `Page ${index + 1} of ${count}`]),
+    );
+    const strays = page.runs.filter(
+      (run) =>
+        (run.y < FOOTER_HEIGHT && run.str !== footer && !/^Page \d+ of \d+$/.test(run.str)) ||
+        run.y > page.height,
+    );
+    expect(strays, `text off the body of page ${index + 1}`).toEqual([]);
+  });
+}
+
+let booklet: BookletPdfFixture;
+
+beforeAll(async () => {
+  booklet = await openBookletPdfFixture();
+});
+
+afterAll(() => booklet.backend.close());
+
+describe('the fixture walkthrough', () => {
+  let data: BookletData;
+  let pdf: PdfFacts;
+
+  beforeAll(async () => {
+    data = await booklet.gather();
+    pdf = await readPdf(await renderBookletPdf(data));
+  }, 60_000);
+
+  it('follows the booklet page order', () => {
+    expect(data.overviewPhotos.length).toBeGreaterThan(0);
+    expect(data.checklistItems.length).toBeGreaterThan(0);
+    expect(sections(pdf)).toEqual(expectedSections(data));
+  });
+
+  it('numbers every page against the final page count, the cover included', () => {
+    expectSoundPages(pdf);
+    expect(pdf.pages[0].text).toContain(`| ${pdf.pages.length} pages`);
+  });
+
+  it('repeats the area header on every page of an area that runs over several pages', () => {
+    const kinds = pdf.pages.map(pageKind);
+    const longAreas = [...new Set(kinds)].filter(
+      (kind) => kind.includes(': ') && kinds.filter((other) => other === kind).length > 1,
+    );
+    expect(longAreas).toContain('Exterior: MAIN EXTERIOR');
+    const mainExterior = pdf.pages.filter((_, index) => kinds[index] === 'Exterior: MAIN EXTERIOR');
+    for (const page of mainExterior) {
+      expect(page.text).toMatch(/27 JUNIPER COURT .*Exterior Walkthrough MAIN EXTERIOR 13 rated/);
+    }
+  });
+
+  it('carries no title, author, creator or producer of its own', () => {
+    expect(pdf.info['Title']).toBeUndefined();
+    expect(pdf.info['Author']).toBeUndefined();
+    expect(pdf.info['Creator'] ?? '').toBe('');
+    expect(pdf.info['Producer'] ?? '').toBe('');
+  });
+});
+
+it('gives an empty walkthrough its cover, reading guide, summary and closing page', async () => {
+  const data = await booklet.gather(await writeEmptyWalkthrough(booklet.backend.documents));
+  const pdf = await readPdf(await renderBookletPdf(data));
+
+  expect(sections(pdf)).toEqual(['cover', 'reading guide', 'executive summary', 'closing']);
+  expectSoundPages(pdf);
+  const summary = pdf.pages[2].text;
+  expect(summary).toMatch(/EXTERIOR Rated 0 Skipped 0 No rating/);
+  expect(summary).toMatch(/INTERIOR Rated 0 Skipped 0 No rating/);
+  expect(summary).toMatch(/SYSTEMS Rated 0 Skipped 0 No rating/);
+  expect(summary).toContain('No items were flagged for repair.');
+  expect(pdf.pages[0].text).toContain('PROPERTY ADDRESS');
+}, 30_000);
+
+it('lays out notes of 2,000 characters on every item without failing or losing text', async () => {
+  const marks = await lengthenEveryNote(booklet.backend.documents, booklet.fixture.inspectionRef);
+  const data = await booklet.gather();
+  const pdf = await readPdf(await renderBookletPdf(data));
+
+  expectSoundPages(pdf);
+  expect(sections(pdf)).toEqual(expectedSections(data));
+  const text = pdf.pages.map((page) => page.text).join(' ');
+  const shownNotes = data.items.filter((item) => item['isSkipped'] !== true);
+  for (const item of shownNotes) {
+    expect(text).toContain(`Note ends ${marks.get(item._documentRef.path)}.`);
+  }
+}, 120_000);
