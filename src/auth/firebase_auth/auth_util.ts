@@ -1,5 +1,7 @@
-import { catchError, EMPTY, map, of, share, switchMap, tap, type Observable } from 'rxjs';
+import { map, Observable, of, share, switchMap, tap } from 'rxjs';
+import { documents } from '../../backend/drivers/registry';
 import { UsersRecord } from '../../backend/schema/users_record';
+import { safeGet } from '../../backend/schema/util/safe_get';
 import type { DocumentReference } from '../../trellis/document_reference';
 import { authStateChanges, idTokenChanges } from './auth_state_changes';
 import type { VeldmarkFirebaseUser } from './firebase_user_provider';
@@ -67,6 +69,25 @@ export function currentPhoneNumber(): string {
   );
 }
 
+/**
+ * The user's document as records, its errors dropped without a word: a snapshot that builds no
+ * record (above all the missing document of a new account, about to be written) is skipped and
+ * the stream waits for the next one; a failing listener ends the stream quietly.
+ */
+function userDocumentRecords(uid: string): Observable<UsersRecord> {
+  const reference = UsersRecord.collection.doc(uid);
+  return new Observable<UsersRecord>((subscriber) =>
+    documents().onDocument(
+      reference,
+      (snapshot) => {
+        const record = safeGet(() => UsersRecord.fromSnapshot(snapshot));
+        if (record) subscriber.next(record);
+      },
+      () => subscriber.complete(),
+    ),
+  );
+}
+
 let authenticatedUsers: Observable<UsersRecord | null> | null = null;
 
 /**
@@ -77,9 +98,7 @@ export function authenticatedUserStream(): Observable<UsersRecord | null> {
   authenticatedUsers ??= authStateChanges().pipe(
     map((user) => user?.uid ?? ''),
     switchMap((uid): Observable<UsersRecord | null> =>
-      uid === ''
-        ? of(null)
-        : UsersRecord.getDocument(UsersRecord.collection.doc(uid)).pipe(catchError(() => EMPTY)),
+      uid === '' ? of(null) : userDocumentRecords(uid),
     ),
     tap((record) => setCurrentUserRecord(record)),
     share(),

@@ -5,6 +5,7 @@ import {
 } from '../../backend/drivers/local/local_documents';
 import { setDrivers } from '../../backend/drivers/registry';
 import { UsersRecord } from '../../backend/schema/users_record';
+import { debugLogLines } from '../../trellis/debug_log';
 import { ScriptedAuth, testUser } from '../testing/scripted_auth';
 import {
   authenticatedUserStream,
@@ -236,6 +237,27 @@ describe('authenticatedUserStream', () => {
     await nextTurn();
     expect(seen).toEqual(['Sam']);
     expect(failures).toEqual([]);
+    subscription.unsubscribe();
+  });
+
+  it('waits without a word through a missing or unreadable document for its next good state', async () => {
+    const seen: (string | null)[] = [];
+    const subscription = authenticatedUserStream().subscribe((record) =>
+      seen.push(record?.displayName ?? null),
+    );
+
+    // A new account's document is written just after the sign-in event.
+    auth.emit(pat);
+    await nextTurn();
+    await documents.set(UsersRecord.collection.doc('pat'), { display_name: 42 });
+    await nextTurn();
+    expect(seen).toEqual([]);
+    await documents.set(UsersRecord.collection.doc('pat'), { display_name: 'Pat' });
+    await nextTurn();
+
+    expect(seen).toEqual(['Pat']);
+    expect(currentUserRecord?.displayName).toBe('Pat');
+    expect(debugLogLines()).toEqual([]);
     subscription.unsubscribe();
   });
 
