@@ -6,16 +6,37 @@ import { formatLotSize } from './format_lot_size';
 import { formatPhone } from './format_phone';
 import { buildInspectionNumber } from './inspection_number';
 
+/** Runs the check with the process in another time zone. */
+function inTimeZone(timeZone: string | undefined, check: () => void): void {
+  const saved = process.env.TZ;
+  if (timeZone) process.env.TZ = timeZone;
+  try {
+    check();
+  } finally {
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
+  }
+}
+
+// Stored as a universal time: 8 pm on March 5 in New York.
+const EVENING_IN_NEW_YORK = DateTime.utc(2025, 3, 6, 1);
+
 describe('formatDate', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string, string?]>([
     ['a local date', DateTime.local(2025, 3, 5, 23, 59), 'March 5, 2025'],
     ['an unpadded day', DateTime.local(2025, 5, 7), 'May 7, 2025'],
-    ['a universal time by its own day', DateTime.utc(2025, 12, 31, 23, 30), 'December 31, 2025'],
+    ['a universal time', DateTime.utc(2025, 12, 31, 23, 30), 'December 31, 2025', 'UTC'],
+    [
+      'a stored universal time by the local day',
+      EVENING_IN_NEW_YORK,
+      'March 5, 2025',
+      'America/New_York',
+    ],
     ['a database time stamp', { toDate: () => new Date(2024, 0, 9, 8) }, 'January 9, 2024'],
     ['nothing', undefined, 'Not provided'],
     ['a text', 'March 5, 2025', 'Not provided'],
-  ])('formats %s', (_label, value, expected) => {
-    expect(formatDate(value)).toBe(expected);
+  ])('formats %s', (_label, value, expected, timeZone) => {
+    inTimeZone(timeZone, () => expect(formatDate(value)).toBe(expected));
   });
 });
 
@@ -57,8 +78,14 @@ describe('formatLotSize', () => {
 describe('buildInspectionNumber', () => {
   const inspectionRef = new DocumentReference('inspections/abcx9k2');
 
-  it.each<[string, Record<string, unknown>, string]>([
+  it.each<[string, Record<string, unknown>, string, string?]>([
     ['the completion date', { completedAt: DateTime.local(2025, 3, 5) }, 'VMK-2025-0305-X9K2'],
+    [
+      'the local day of a stored universal time',
+      { completedAt: EVENING_IN_NEW_YORK },
+      'VMK-2025-0305-X9K2',
+      'America/New_York',
+    ],
     [
       'the creation date when not completed',
       { createdAt: DateTime.local(2024, 11, 20) },
@@ -70,10 +97,12 @@ describe('buildInspectionNumber', () => {
       'VMK-2025-0102-X9K2',
     ],
     ['no date', { completedAt: 'yesterday' }, 'VMK-X9K2'],
-  ])('builds from %s', (_label, inspectionData, expected) => {
-    expect(
-      buildInspectionNumber({ storedInspectionNumber: '', inspectionData, inspectionRef }),
-    ).toBe(expected);
+  ])('builds from %s', (_label, inspectionData, expected, timeZone) => {
+    inTimeZone(timeZone, () =>
+      expect(
+        buildInspectionNumber({ storedInspectionNumber: '', inspectionData, inspectionRef }),
+      ).toBe(expected),
+    );
   });
 
   it('takes the whole identifier when it is shorter than four', () => {

@@ -70,9 +70,12 @@ describe('ratingValue', () => {
 });
 
 describe('toDateTime', () => {
-  it('keeps a date and time as it is', () => {
-    const stored = DateTime.utc(2025, 3, 5, 10);
-    expect(toDateTime(stored)).toBe(stored);
+  it('keeps a local date and time as it is, and reads a universal one in local time', () => {
+    const local = DateTime.local(2025, 3, 5, 10);
+    expect(toDateTime(local)).toBe(local);
+
+    const universal = DateTime.utc(2025, 3, 5, 10);
+    expect(toDateTime(universal)).toEqual(universal.toLocal());
   });
 
   it('converts a database time stamp to local time', () => {

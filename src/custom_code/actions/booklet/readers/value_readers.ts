@@ -53,10 +53,14 @@ function isConvertibleToDate(value: unknown): value is ConvertibleToDate {
   );
 }
 
-/** A date and time, or null; database time stamps (anything offering toDate) convert to local. */
+/**
+ * A date and time in local time, or null. Stored time stamps (a Firebase project gives them as
+ * universal times, other sources as anything offering toDate) are read in local time, so that a
+ * date shows the day the user lived it.
+ */
 export function toDateTime(value: unknown): DateTime | null {
   if (value === undefined || value === null) return null;
-  if (value instanceof DateTime) return value;
+  if (value instanceof DateTime) return value.toLocal();
   try {
     const date = value instanceof Date ? value : isConvertibleToDate(value) ? value.toDate() : null;
     return date instanceof Date ? DateTime.fromDate(date, false) : null;

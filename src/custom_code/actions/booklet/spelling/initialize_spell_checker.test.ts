@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { debugLogLines } from '../../../../trellis/debug_log';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDebugLog, debugLogLines } from '../../../../trellis/debug_log';
 import { initializeSpellChecker, type FetchFunction } from './initialize_spell_checker';
 
 const ADDRESS = 'https://words.example/english.txt?key=secret#top';
@@ -9,6 +9,8 @@ const fullList = `front\ndoor\n${filler}`;
 function answering(response: () => Response): FetchFunction {
   return vi.fn(async () => response());
 }
+
+beforeEach(() => clearDebugLog());
 
 describe('initializeSpellChecker', () => {
   it('builds the dictionary from a long list answered with status 200', async () => {
@@ -58,8 +60,9 @@ describe('initializeSpellChecker', () => {
         () => new Response(fullList, { headers: { 'content-type': 'text/plain; charset=nope' } }),
       ),
     ],
-  ])('gives no dictionary for %s', async (_label, fetch) => {
+  ])('gives no dictionary for %s, and says nothing', async (_label, fetch) => {
     expect(await initializeSpellChecker(ADDRESS, { fetch })).toBeNull();
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('gives up when the server does not answer in time', async () => {
@@ -68,15 +71,7 @@ describe('initializeSpellChecker', () => {
         init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
       });
     expect(await initializeSpellChecker(ADDRESS, { fetch: hanging, timeoutMs: 20 })).toBeNull();
-  });
-
-  it('logs a failure without the query of the address', async () => {
-    await initializeSpellChecker(ADDRESS, {
-      fetch: answering(() => new Response('', { status: 500 })),
-    });
-    expect(debugLogLines()).toEqual([
-      'Spelling word list unavailable (https://words.example/english.txt): status 500',
-    ]);
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('asks nothing without an address', async () => {

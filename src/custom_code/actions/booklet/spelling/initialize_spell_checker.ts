@@ -1,4 +1,3 @@
-import { debugLog, errorText } from '../../../../trellis/debug_log';
 import { SpellChecker } from './spell_checker';
 
 export const WORD_LIST_TIMEOUT_MS = 10_000;
@@ -14,7 +13,7 @@ export interface WordListOptions {
 
 /**
  * Downloads the word list and builds the booklet's dictionary. Never fails: without a usable
- * list the result is null and the booklet goes without spelling correction.
+ * list the result is null and the booklet goes without spelling correction, silently.
  */
 export async function initializeSpellChecker(
   address: string,
@@ -24,34 +23,17 @@ export async function initializeSpellChecker(
   try {
     // The signal also bounds reading the body.
     const response = await fetchFn(address, { signal: AbortSignal.timeout(timeoutMs) });
-    if (response.status !== 200) return unavailable(address, `status ${response.status}`);
+    if (response.status !== 200) return null;
     const charset = declaredCharset(response.headers.get('content-type')) ?? 'latin1';
     const text = new TextDecoder(charset).decode(await response.arrayBuffer());
-    if (text.length <= MIN_WORD_LIST_LENGTH) {
-      return unavailable(address, `only ${text.length} characters`);
-    }
+    if (text.length <= MIN_WORD_LIST_LENGTH) return null;
     return SpellChecker.fromWordList(text);
-  } catch (error) {
-    return unavailable(address, errorText(error));
+  } catch {
+    return null;
   }
 }
 
 function declaredCharset(contentType: string | null): string | null {
   const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
   return match ? match[1] : null;
-}
-
-function unavailable(address: string, reason: string): null {
-  debugLog(`Spelling word list unavailable (${addressWithoutQuery(address)}): ${reason}`);
-  return null;
-}
-
-/** The address without query or fragment, which may carry keys. */
-function addressWithoutQuery(address: string): string {
-  try {
-    const url = new URL(address);
-    return `${url.origin}${url.pathname}`;
-  } catch {
-    return address.split(/[?#]/, 1)[0];
-  }
 }
