@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { test } from '../e2e/support/fixtures';
+import { median } from './median';
 
 interface BookletRun {
   name: string | null;
@@ -14,12 +15,6 @@ interface BookletRun {
 const RUNS = 3;
 const PHOTOS = 60;
 const PHOTO_SIDE = 1600;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The process ids of the browser's page processes. */
 async function rendererIds(browser: Browser): Promise<number[]> {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test } from '../e2e/support/fixtures';
+import { median } from './median';
 
 /** The figures of e2e/harness/modules/booklet_data.ts. */
 interface GatheringFigures {
@@ -11,12 +12,6 @@ interface GatheringFigures {
 }
 
 const RUNS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 test('booklet data of the fixture walkthrough', async ({ page, harnessURL }) => {
   const wordList = readFileSync('public/word_list/english_words.txt', 'utf8');

@@ -1,6 +1,7 @@
 import { test } from '../e2e/support/fixtures';
 import { SpellChecker } from '../src/custom_code/actions/booklet/spelling/spell_checker';
 import { proofreadText } from '../src/custom_code/actions/booklet/spelling/proofread_text';
+import { median } from './median';
 
 const WORD_COUNT = 100_000;
 const NOTE_COUNT = 200;
@@ -68,11 +69,6 @@ function syntheticNotes(words: readonly string[], random: () => number): string[
     notes.push(`${parts.join(' ')}.`);
   }
   return notes;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 test('booklet proofreading', () => {

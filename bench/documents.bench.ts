@@ -1,21 +1,6 @@
+import type { DocumentsFigures } from '../e2e/harness/modules/documents_bench';
 import { test } from '../e2e/support/fixtures';
-
-/** The figures of e2e/harness/modules/documents_bench.ts, in milliseconds per run. */
-interface DocumentsFigures {
-  redeliveryMs: number[];
-  redeliveryWithDataMs: number[];
-  oneShotQueryMs: number[];
-  countMs: number[];
-  createMs: number[];
-  create200TotalMs: number[];
-  reloadMs: number[];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+import { median } from './median';
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 

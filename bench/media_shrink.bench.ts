@@ -1,23 +1,8 @@
+import type { ShrinkFigures } from '../e2e/harness/modules/media_bench';
 import { test } from '../e2e/support/fixtures';
-
-/** The figures of e2e/harness/modules/media_bench.ts. */
-interface ShrinkFigures {
-  inputBytes: number;
-  workerMs: number[];
-  workerOutputBytes: number;
-  libraryMs: number[];
-  libraryOutputBytes: number;
-  workerSize: string;
-  librarySize: string;
-}
+import { median } from './median';
 
 const RUNS = 9;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
