@@ -6,6 +6,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { openLocalDocuments, type LocalDocumentsDriver } from '../drivers/local/local_documents';
 import { setDrivers } from '../drivers/registry';
 import type { DocumentsPort } from '../drivers/types';
+import { forwardDocuments } from '../drivers/forward_documents';
 
 let databaseCount = 0;
 
@@ -34,20 +35,5 @@ export function replacePortOperations(
   base: DocumentsPort,
   overrides: Partial<DocumentsPort>,
 ): void {
-  setDrivers({ documents: { ...bindAll(base), ...overrides } });
-}
-
-function bindAll(port: DocumentsPort): DocumentsPort {
-  return {
-    newDocument: (collection) => port.newDocument(collection),
-    get: (ref) => port.get(ref),
-    set: (ref, data, options) => port.set(ref, data, options),
-    update: (ref, data) => port.update(ref, data),
-    delete: (ref) => port.delete(ref),
-    add: (collection, data) => port.add(collection, data),
-    getQuery: (query) => port.getQuery(query),
-    count: (query) => port.count(query),
-    onDocument: (ref, onNext, onError) => port.onDocument(ref, onNext, onError),
-    onQuery: (query, onNext, onError) => port.onQuery(query, onNext, onError),
-  };
+  setDrivers({ documents: forwardDocuments(base, overrides) });
 }
