@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { itemRecord } from '../testing/record_fixtures';
 import { contactLines } from './closing_page_texts';
-import { approximateSizeText, coverContactLine, coverTitle } from './cover_texts';
+import {
+  approximateSizeText,
+  completedLine,
+  coverContactLine,
+  coverTitle,
+} from './cover_texts';
 import {
   coverageText,
   moreRepairsLine,
@@ -10,7 +15,7 @@ import {
   roomAndTitle,
   summaryRepairStatus,
 } from './executive_summary_texts';
-import { footerLeftText, sectionHeadingText } from './frame_texts';
+import { footerLeftText, pageNumberText, sectionHeadingText } from './frame_texts';
 import { fullDisclosure, repairMarkText } from './reading_guide_texts';
 
 describe('frame and cover texts', () => {
@@ -30,6 +35,11 @@ describe('frame and cover texts', () => {
     expect(sectionHeadingText('Priority Repair Checklist', false)).toBe(
       'Priority Repair Checklist',
     );
+  });
+
+  it('counts pages against the finished booklet in the footer and the completion box', () => {
+    expect(pageNumberText(3, 59)).toBe('Page 3 of 59');
+    expect(completedLine('March 5, 2025', 59)).toBe('Completed March 5, 2025  |  59 pages');
   });
 
   it('writes square feet only for a known size', () => {
