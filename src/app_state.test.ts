@@ -1,8 +1,9 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TLAppState } from './app_state';
 import { OptionalAreaStruct } from './backend/schema/structs/optional_area_struct';
 import { debugLogLines } from './trellis/debug_log';
-import { memoryPreferenceStorage, preferencesOver, setPreferences, type PreferenceStorage } from './trellis/preferences';
+import { preferencesOver, setPreferences, type PreferenceStorage } from './trellis/preferences';
 
 let storage: PreferenceStorage;
 
@@ -17,8 +18,10 @@ async function restart(): Promise<TLAppState> {
 const settle = () => new Promise((done) => setTimeout(done, 0));
 const areas = (state: TLAppState) => state.interiorOptionalAreas.map((a) => [a.name, a.included]);
 
+// The browser's own store, as the application uses it.
 beforeEach(() => {
-  storage = memoryPreferenceStorage();
+  localStorage.clear();
+  storage = localStorage;
 });
 
 describe('TLAppState', () => {
