@@ -103,6 +103,18 @@ test.describe('the page stack', () => {
     await expect(page).not.toHaveURL(/signUpPage|propertyDetailsPage/);
   });
 
+  test('back after a go that follows a reload never shows the old stack either', async ({ page, appURL }) => {
+    await openApp(page, `${appURL}/dashboardPage`);
+    await routeTo(page, 'Sign_Up_Page', 'Push');
+    await routeTo(page, 'Property_Details_Page', 'Push');
+    await page.reload();
+    await expect(heading(page)).toHaveText('Property_Details_Page', { timeout: 15_000 });
+    await routeTo(page, 'Account_Created_Page', 'Go');
+    await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/signUpPage|dashboardPage|propertyDetailsPage/, { timeout: 15_000 });
+  });
+
   test('back with a sheet open closes only the sheet', async ({ page, appURL }) => {
     await openApp(page, `${appURL}/dashboardPage`);
     await routeTo(page, 'PageTemplate', 'Push');

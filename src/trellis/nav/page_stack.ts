@@ -28,6 +28,12 @@ export interface OverlayHistoryToken {
 const TRAVERSE_FALLBACK_MS = 1000;
 
 /**
+ * The lowest history index of the stack after a go that could not remove the entries below it
+ * (they belong to the document before a reload). Kept for the tab's session.
+ */
+const FLOOR_KEY = 'vmk_page_stack_floor';
+
+/**
  * The stack of pages over the History API. Pages below the top stay in the stack (and mounted),
  * overlays hold a history entry of their own so that the back gesture closes them first, and
  * every history operation passes through one serial queue that waits for its popstate.
@@ -41,6 +47,7 @@ export class PageStack extends ChangeNotifier {
   private queue: Promise<void> = Promise.resolve();
   private expectedPop: (() => void) | null = null;
   private started = false;
+  private floor = 0;
 
   /** Closes the top overlay after the user went back past its history entry. */
   onOverlayBack: () => void = () => {};
@@ -62,7 +69,7 @@ export class PageStack extends ChangeNotifier {
 
   /** True also after a reload, when only the top page is built but pages lie below it. */
   get canPop(): boolean {
-    return this.entries.length > 1 || (this.entries[0]?.historyIndex ?? 0) > 0;
+    return this.entries.length > 1 || (this.entries[0]?.historyIndex ?? 0) > this.floor;
   }
 
   /** Builds the top page from the address bar (after a reload only the top page exists). */
@@ -71,12 +78,15 @@ export class PageStack extends ChangeNotifier {
     this.started = true;
     const state = readState(this.win.history.state);
     const index = state?.index ?? 0;
+    // A fresh history entry starts a new visit; an entry below the floor belongs to a replaced stack.
+    this.setFloor(state ? this.storedFloor() : 0);
     const entry = this.newEntry(this.resolve(this.currentLocation()), index);
     this.entries = [entry];
     this.currentIndex = index;
     this.win.history.replaceState(this.stateOf(entry, false), '', entry.location);
     this.win.addEventListener('popstate', this.onPopState);
     this.notifyListeners();
+    if (index < this.floor) this.leave(index);
   }
 
   stop(): void {
@@ -124,6 +134,7 @@ export class PageStack extends ChangeNotifier {
       this.win.history.replaceState(this.stateOf(entry, false), '', entry.location);
       this.currentIndex = entry.historyIndex;
       this.entries = [entry];
+      this.setFloor(entry.historyIndex);
       this.notifyListeners();
     });
   }
@@ -204,6 +215,10 @@ export class PageStack extends ChangeNotifier {
     const state = readState(event.state);
     const index = state?.index ?? 0;
     this.currentIndex = index;
+    if (index < this.floor) {
+      this.leave(index);
+      return;
+    }
 
     let closed = 0;
     while (this.overlays.length && this.overlays[this.overlays.length - 1].historyIndex > index) {
@@ -236,6 +251,26 @@ export class PageStack extends ChangeNotifier {
       this.notifyListeners();
     }
   };
+
+  /** Back past the application's first entry: what lies below the floor is a replaced stack. */
+  private leave(index: number): void {
+    this.win.history.go(-(index + 1));
+  }
+
+  private storedFloor(): number {
+    const stored = Number(this.win.sessionStorage?.getItem(FLOOR_KEY));
+    return Number.isSafeInteger(stored) && stored > 0 ? stored : 0;
+  }
+
+  private setFloor(floor: number): void {
+    this.floor = floor;
+    try {
+      if (floor > 0) this.win.sessionStorage.setItem(FLOOR_KEY, String(floor));
+      else this.win.sessionStorage.removeItem(FLOOR_KEY);
+    } catch {
+      // Without session storage the floor lasts as long as this page.
+    }
+  }
 
   private newEntry(location: string, historyIndex: number): PageEntry {
     const id = this.nextId;
