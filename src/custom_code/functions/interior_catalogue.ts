@@ -61,17 +61,11 @@ export function getInteriorInspectionItems(
 ): InspectionSubItemStruct[] {
   const bedroomCount = Math.min(Math.max(leadingCount(bedrooms), 1), MAX_BEDROOMS);
   const bathroomCount = Math.min(Math.max(leadingCount(bathrooms), 1), MAX_BATHROOMS);
-  const rooms = [
-    'Living Room',
-    'Kitchen',
-    'Dining Room',
-    ...numberedRooms(bedroomCount, (n) => (n === 1 ? 'Primary Bedroom' : `Bedroom ${n}`)),
-    ...numberedRooms(bathroomCount, (n) => `Bathroom ${n}`),
-    'Laundry Room',
-    'Hallway',
-    'Closets',
-    ...optionalAreas.filter((area) => area.included).map((area) => area.name),
-  ];
+  const rooms = roomsInWalkingOrder(
+    bedroomCount,
+    bathroomCount,
+    optionalAreas.filter((area) => area.included).map((area) => area.name),
+  );
   return rooms.flatMap((room) =>
     itemsOfRoom(room).map(
       (title, index) =>
@@ -86,6 +80,19 @@ export function getInteriorRoomList(
   bedroomCount: number,
   bathroomCount: number,
 ): string[] {
+  return roomsInWalkingOrder(
+    bedroomCount,
+    bathroomCount,
+    optionalAreas.filter((area) => area.included && area.name !== '').map((area) => area.name),
+  );
+}
+
+/** The fixed rooms, the numbered bedrooms and bathrooms, then the optional areas given. */
+function roomsInWalkingOrder(
+  bedroomCount: number,
+  bathroomCount: number,
+  optionalAreaNames: readonly string[],
+): string[] {
   return [
     'Living Room',
     'Kitchen',
@@ -95,7 +102,7 @@ export function getInteriorRoomList(
     'Laundry Room',
     'Hallway',
     'Closets',
-    ...optionalAreas.filter((area) => area.included && area.name !== '').map((area) => area.name),
+    ...optionalAreaNames,
   ];
 }
 

@@ -4,18 +4,13 @@ import { itemRating } from '../ratings/item_rating';
 import { textValue } from '../readers/value_readers';
 import { professionalEstimateMessage } from '../wording/professional_estimate_message';
 import { repairNoteValue, repairTypeValue } from '../wording/repair_wording';
+import type { RepairCardContent } from './area_block_heights';
 import { roomAndTitle } from './executive_summary_texts';
 
 /** How many repair photos share the card's unbreakable block. */
 const CARD_PHOTO_COUNT = 2;
 
-export interface RepairCardValues {
-  title: string;
-  roomName: string;
-  rating: number;
-  repairType: string;
-  repairNote: string;
-  estimateMessage: string;
+export interface RepairCardValues extends RepairCardContent {
   /** Room name and title, or the title alone. */
   contextLabel: string;
   cardPhotos: PhotoEntry[];
