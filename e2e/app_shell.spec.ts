@@ -27,7 +27,10 @@ async function expectScreen(page: Page, name: string): Promise<void> {
 }
 
 test.describe('start-up and routing, signed out', () => {
-  test('shows the launcher image for at least a second, then sign-in at "/"', async ({ page, appURL }) => {
+  test('shows the launcher image for at least a second, then sign-in at "/"', async ({
+    page,
+    appURL,
+  }) => {
     const errors = collectPageErrors(page);
     const started = Date.now();
     await page.goto(appURL);
@@ -48,8 +51,14 @@ test.describe('start-up and routing, signed out', () => {
     await expect(heading(page)).toHaveText('Login_Page');
   });
 
-  test('hands the screens their parameters decoded, with the defaults', async ({ page, appURL }) => {
-    await openApp(page, `${appURL}/exteriorReviewPage?inspectionRef=abc&returnToCompletionSummary=true`);
+  test('hands the screens their parameters decoded, with the defaults', async ({
+    page,
+    appURL,
+  }) => {
+    await openApp(
+      page,
+      `${appURL}/exteriorReviewPage?inspectionRef=abc&returnToCompletionSummary=true`,
+    );
     await expect(heading(page)).toHaveText('Exterior_Review_Page');
     const param = (name: string) => page.locator(`[data-param="${name}"]`);
     await expect(param('inspectionRef')).toHaveText('inspections/abc');
@@ -62,18 +71,27 @@ test.describe('start-up and routing, signed out', () => {
     ['true', 'rgb(15, 36, 62)'],
     ['false', 'rgb(248, 250, 252)'],
   ] as const) {
-    test(`"__theme_mode__" ${stored} chooses the theme whatever the device says`, async ({ page, appURL }) => {
+    test(`"__theme_mode__" ${stored} chooses the theme whatever the device says`, async ({
+      page,
+      appURL,
+    }) => {
       await page.emulateMedia({ colorScheme: stored === 'true' ? 'light' : 'dark' });
       await openApp(page, `${appURL}/dashboardPage`);
       await page.evaluate((value) => localStorage.setItem('__theme_mode__', value), stored);
       await openApp(page, `${appURL}/dashboardPage`);
-      await expect(page.locator('main[data-route="Dashboard_Page"]')).toHaveCSS('background-color', background);
+      await expect(page.locator('main[data-route="Dashboard_Page"]')).toHaveCSS(
+        'background-color',
+        background,
+      );
     });
   }
 });
 
 test.describe('the page stack', () => {
-  test('back keeps the page below with its typed text and runs its first-frame work once', async ({ page, appURL }) => {
+  test('back keeps the page below with its typed text and runs its first-frame work once', async ({
+    page,
+    appURL,
+  }) => {
     await openApp(page, `${appURL}/dashboardPage`);
     await top(page).getByLabel('Notes').fill('kept while away');
     await expect(top(page).getByTestId('page-model')).toContainText('ran 1 time(s)');
@@ -103,7 +121,10 @@ test.describe('the page stack', () => {
     await expect(page).not.toHaveURL(/signUpPage|propertyDetailsPage/);
   });
 
-  test('back after a go that follows a reload never shows the old stack either', async ({ page, appURL }) => {
+  test('back after a go that follows a reload never shows the old stack either', async ({
+    page,
+    appURL,
+  }) => {
     await openApp(page, `${appURL}/dashboardPage`);
     await routeTo(page, 'Sign_Up_Page', 'Push');
     await routeTo(page, 'Property_Details_Page', 'Push');
@@ -112,7 +133,9 @@ test.describe('the page stack', () => {
     await routeTo(page, 'Account_Created_Page', 'Go');
     await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await page.goBack();
-    await expect(page).not.toHaveURL(/signUpPage|dashboardPage|propertyDetailsPage/, { timeout: 15_000 });
+    await expect(page).not.toHaveURL(/signUpPage|dashboardPage|propertyDetailsPage/, {
+      timeout: 15_000,
+    });
   });
 
   test('back with a sheet open closes only the sheet', async ({ page, appURL }) => {
@@ -128,11 +151,16 @@ test.describe('the page stack', () => {
     await expect(heading(page)).toHaveText('Sign_Up_Page');
   });
 
-  test('a reload rebuilds the top page, and back rebuilds the page below', async ({ page, appURL }) => {
+  test('a reload rebuilds the top page, and back rebuilds the page below', async ({
+    page,
+    appURL,
+  }) => {
     await openApp(page, `${appURL}/dashboardPage`);
     await routeTo(page, 'PageTemplate', 'Push');
     await page.reload();
-    await expect(top(page).getByRole('heading', { name: 'Property Details' })).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByRole('heading', { name: 'Property Details' })).toBeVisible({
+      timeout: 15_000,
+    });
     await page.goBack();
     await expect(heading(page)).toHaveText('Dashboard_Page');
   });
@@ -159,7 +187,10 @@ test.describe('sign-in redirects', () => {
     const email = `gate.${Date.now()}@example.com`;
     await page.evaluate(
       (address) =>
-        (window.harness.identity.createAccount as (e: string, p: string) => Promise<unknown>)(address, 'walk through'),
+        (window.harness.identity.createAccount as (e: string, p: string) => Promise<unknown>)(
+          address,
+          'walk through',
+        ),
       email,
     );
     await expect(heading(page)).toHaveText('Access_Gate_Page');
@@ -171,14 +202,20 @@ test.describe('sign-in redirects', () => {
   });
 });
 
-test('"/" shows sign-in, and the access gate once someone signs in there', async ({ page, harnessURL }) => {
+test('"/" shows sign-in, and the access gate once someone signs in there', async ({
+  page,
+  harnessURL,
+}) => {
   await page.goto(`${harnessURL}/`);
   await page.waitForFunction(() => window.harnessReady === true);
   await page.evaluate(() => (window.harness.app.mount as () => Promise<void>)());
   await expect(heading(page)).toHaveText('Login_Page', { timeout: 15_000 });
   await page.evaluate(
     (address) =>
-      (window.harness.identity.createAccount as (e: string, p: string) => Promise<unknown>)(address, 'walk through'),
+      (window.harness.identity.createAccount as (e: string, p: string) => Promise<unknown>)(
+        address,
+        'walk through',
+      ),
     `start.${Date.now()}@example.com`,
   );
   await expect(heading(page)).toHaveText('Access_Gate_Page');

@@ -12,11 +12,24 @@ export function browserBuilds() {
   return {
     env: { E2E_APP_DIR: app, E2E_HARNESS_DIR: harness },
     steps: [
-      ['build the application', 'vite', ['build', '--logLevel', 'warn', '--outDir', app], { minutes: 6 }],
+      [
+        'build the application',
+        'vite',
+        ['build', '--logLevel', 'warn', '--outDir', app],
+        { minutes: 6 },
+      ],
       [
         'build the browser-test harness',
         'vite',
-        ['build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn', '--outDir', join('..', '..', harness)],
+        [
+          'build',
+          '--config',
+          'e2e/harness/vite.config.ts',
+          '--logLevel',
+          'warn',
+          '--outDir',
+          join('..', '..', harness),
+        ],
         { minutes: 6 },
       ],
     ],

@@ -6,9 +6,15 @@ const builds = browserBuilds();
 const code = await runSteps([
   ['type check', 'tsc', ['--noEmit', '-p', '.'], { minutes: 5 }],
   ['lint', 'eslint', ['--max-warnings=0', '.'], { minutes: 5 }],
+  ['formatting', 'prettier', ['--check', '.'], { minutes: 2 }],
   ['unit and component tests', 'vitest', ['run'], { minutes: 10 }],
   ...builds.steps,
-  ['browser tests', 'playwright', ['test', '-c', 'playwright.config.ts'], { minutes: 20, env: builds.env }],
+  [
+    'browser tests',
+    'playwright',
+    ['test', '-c', 'playwright.config.ts'],
+    { minutes: 20, env: builds.env },
+  ],
 ]);
 builds.cleanUp();
 process.exit(code);

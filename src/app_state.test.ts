@@ -53,10 +53,17 @@ describe('TLAppState', () => {
     state.propertyBedrooms = '3';
     state.propertyBathrooms = '2';
     state.propertyCity = 'Springfield';
-    state.updateInteriorOptionalAreasAtIndex(5, (a) => new OptionalAreaStruct({ name: a.name, included: true }));
+    state.updateInteriorOptionalAreasAtIndex(
+      5,
+      (a) => new OptionalAreaStruct({ name: a.name, included: true }),
+    );
     await settle();
     const again = await restart();
-    expect([again.propertyAddress, again.propertyBedrooms, again.propertyBathrooms]).toEqual(['12 Elm St', '3', '2']);
+    expect([again.propertyAddress, again.propertyBedrooms, again.propertyBathrooms]).toEqual([
+      '12 Elm St',
+      '3',
+      '2',
+    ]);
     expect(again.propertyCity).toBe('');
     expect(areas(again)[5]).toEqual(['Attic', true]);
     expect(areas(again).filter(([, included]) => included)).toHaveLength(1);
@@ -65,20 +72,29 @@ describe('TLAppState', () => {
   it('drops one damaged stored area with one log line and keeps the order of the rest', async () => {
     storage.setItem(
       'tl_interiorOptionalAreas',
-      JSON.stringify(['{"name":"Attic","included":"true"}', 'not json', '{"name":"Pantry","included":"false"}']),
+      JSON.stringify([
+        '{"name":"Attic","included":"true"}',
+        'not json',
+        '{"name":"Pantry","included":"false"}',
+      ]),
     );
     const state = await restart();
     expect(areas(state)).toEqual([
       ['Attic', true],
       ['Pantry', false],
     ]);
-    expect(debugLogLines().filter((l) => l.startsWith("Can't decode persisted data type. Error: "))).toHaveLength(1);
+    expect(
+      debugLogLines().filter((l) => l.startsWith("Can't decode persisted data type. Error: ")),
+    ).toHaveLength(1);
   });
 
   it('restores the other values when one stored value has the wrong kind', async () => {
     storage.setItem('tl_propertyBedrooms', JSON.stringify(4));
     storage.setItem('tl_propertyBathrooms', JSON.stringify('2'));
-    storage.setItem('tl_interiorOptionalAreas', JSON.stringify(['{"name":"Attic","included":"true"}']));
+    storage.setItem(
+      'tl_interiorOptionalAreas',
+      JSON.stringify(['{"name":"Attic","included":"true"}']),
+    );
     const state = await restart();
     expect(state.propertyBedrooms).toBe('');
     expect(state.propertyBathrooms).toBe('2');

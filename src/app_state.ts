@@ -32,7 +32,6 @@ const INTERIOR_OPTIONAL_AREAS = [
   'Stairs',
 ];
 
-
 const notIncluded = (names: readonly string[]) =>
   names.map((name) => new OptionalAreaStruct({ name, included: false }));
 
@@ -165,7 +164,9 @@ export class TLAppState {
   private persist(write: (prefs: Preferences) => Promise<void>): void {
     const prefs = this._prefs;
     if (!prefs) return;
-    write(prefs).catch((error: unknown) => debugLog(`Could not save a preference: ${errorText(error)}`));
+    write(prefs).catch((error: unknown) =>
+      debugLog(`Could not save a preference: ${errorText(error)}`),
+    );
   }
 }
 

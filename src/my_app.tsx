@@ -54,7 +54,11 @@ export function MyApp() {
     <TrellisThemeProvider mode={mode}>
       <NavigationContext.Provider value={navigation}>
         <OverlayHost controller={overlays}>
-          <PageStackView stack={router} notifier={notifier} buildPage={(entry) => buildRoutePage(entry, notifier)} />
+          <PageStackView
+            stack={router}
+            notifier={notifier}
+            buildPage={(entry) => buildRoutePage(entry, notifier)}
+          />
         </OverlayHost>
       </NavigationContext.Provider>
     </TrellisThemeProvider>

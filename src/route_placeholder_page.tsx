@@ -39,7 +39,12 @@ export function RoutePlaceholderPage({
       component="main"
       onClick={unfocusOnTap}
       data-route={routeName}
-      sx={{ minHeight: '100dvh', backgroundColor: palette.primaryBackground, color: palette.primaryText, p: 3 }}
+      sx={{
+        minHeight: '100dvh',
+        backgroundColor: palette.primaryBackground,
+        color: palette.primaryText,
+        p: 3,
+      }}
     >
       <Box component="h1" sx={{ ...palette.titleLarge, mt: 0 }}>
         {routeName}
@@ -48,7 +53,10 @@ export function RoutePlaceholderPage({
         This screen is not built yet.
       </Box>
       {entries.length > 0 && (
-        <Box component="dl" sx={{ ...palette.bodySmall, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: 0.5 }}>
+        <Box
+          component="dl"
+          sx={{ ...palette.bodySmall, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: 0.5 }}
+        >
           {entries.map(([name, value]) => (
             <Box key={name} sx={{ display: 'contents' }}>
               <Box component="dt" sx={{ fontWeight: 600 }}>

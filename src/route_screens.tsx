@@ -6,7 +6,10 @@ import type { PageEntry } from './trellis/nav/page_stack';
 import { routeForPath, type RouteDeclaration } from './trellis/nav/route_table';
 import { decodeRouteParams, TLParameters, type RouteParamValue } from './trellis/nav/tl_parameters';
 
-type ScreenBuilder = (params: Readonly<Record<string, RouteParamValue>>, route: RouteDeclaration) => ReactNode;
+type ScreenBuilder = (
+  params: Readonly<Record<string, RouteParamValue>>,
+  route: RouteDeclaration,
+) => ReactNode;
 
 // Keyed by route: "/" swaps its screen on sign-in and sign-out, and the new one starts afresh.
 const placeholder: ScreenBuilder = (params, route) => (
@@ -25,7 +28,10 @@ function screenOf(name: string): ScreenBuilder {
 /** The access gate for a signed-in user, sign-in otherwise: "/" and every unknown location. */
 function startScreen(notifier: AppStateNotifier): ReactNode {
   const name = notifier.loggedIn ? 'Access_Gate_Page' : 'Login_Page';
-  return screenOf(name)({}, routeForPath(name === 'Login_Page' ? '/loginPage' : '/accessGatePage')!);
+  return screenOf(name)(
+    {},
+    routeForPath(name === 'Login_Page' ? '/loginPage' : '/accessGatePage')!,
+  );
 }
 
 export function buildRoutePage(entry: PageEntry, notifier: AppStateNotifier): ReactNode {

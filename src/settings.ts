@@ -37,7 +37,9 @@ export function firebaseSettings(): FirebaseSettings | null {
  * own host, a Firebase project on the storage service's.
  */
 export function storageHost(): string {
-  const backendHost = firebaseSettings() ? FIREBASE_STORAGE_HOST : (globalThis.location?.host ?? '');
+  const backendHost = firebaseSettings()
+    ? FIREBASE_STORAGE_HOST
+    : (globalThis.location?.host ?? '');
   return text('VITE_STORAGE_HOST', backendHost);
 }
 

@@ -26,7 +26,11 @@ export function PageTemplateWidget() {
         alignItems: 'stretch',
       }}
     >
-      {wrapWithModel({ model: model.vMKHeaderModel, updateCallback: redraw, child: <VMKHeaderWidget /> })}
+      {wrapWithModel({
+        model: model.vMKHeaderModel,
+        updateCallback: redraw,
+        child: <VMKHeaderWidget />,
+      })}
       {wrapWithModel({
         model: model.vMKSectionHeaderModel,
         updateCallback: redraw,

@@ -9,7 +9,9 @@ const { startApplication } = await import('./start_application');
 
 describe('startApplication', () => {
   it('shows why it could not start, and "Try again" runs the start-up again', async () => {
-    initFirebase.mockRejectedValueOnce(new Error('The device store is locked.')).mockResolvedValueOnce();
+    initFirebase
+      .mockRejectedValueOnce(new Error('The device store is locked.'))
+      .mockResolvedValueOnce();
     const container = document.createElement('div');
     document.body.append(container);
     await startApplication(container);

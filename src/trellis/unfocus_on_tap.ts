@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 
-const CONTROLS = 'input, textarea, select, button, [role="button"], [contenteditable="true"], a, label';
+const CONTROLS =
+  'input, textarea, select, button, [role="button"], [contenteditable="true"], a, label';
 
 /** The page tap handler of every screen: a tap outside any control takes the keyboard focus away. */
 export function unfocusOnTap(event?: MouseEvent): void {

@@ -27,6 +27,8 @@ export class FieldOperation {
 }
 
 export const serverTimestamp = (): FieldOperation => FieldOperation.serverTimestamp();
-export const arrayUnion = (...elements: StoredValue[]): FieldOperation => FieldOperation.arrayUnion(elements);
-export const arrayRemove = (...elements: StoredValue[]): FieldOperation => FieldOperation.arrayRemove(elements);
+export const arrayUnion = (...elements: StoredValue[]): FieldOperation =>
+  FieldOperation.arrayUnion(elements);
+export const arrayRemove = (...elements: StoredValue[]): FieldOperation =>
+  FieldOperation.arrayRemove(elements);
 export const deleteField = (): FieldOperation => FieldOperation.delete();

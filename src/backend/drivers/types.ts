@@ -26,7 +26,8 @@ export type StoredValue =
 
 export type DocumentData = { [key: string]: StoredValue };
 
-export type WriteValue = StoredValue | FieldOperation | WriteValue[] | { [key: string]: WriteValue };
+export type WriteValue =
+  StoredValue | FieldOperation | WriteValue[] | { [key: string]: WriteValue };
 export type WriteData = { [key: string]: WriteValue };
 
 // ---------------------------------------------------------------------------------------------

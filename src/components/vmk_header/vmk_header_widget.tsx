@@ -39,7 +39,14 @@ export function VMKHeaderWidget({ isDashboard }: { isDashboard?: boolean }) {
   return (
     <Box
       component="header"
-      sx={{ backgroundColor: NAVY, display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}
+      sx={{
+        backgroundColor: NAVY,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.5,
+      }}
     >
       <ButtonBase
         onClick={() => void onDashboard()}
@@ -52,8 +59,18 @@ export function VMKHeaderWidget({ isDashboard }: { isDashboard?: boolean }) {
       </ButtonBase>
       <Box sx={{ flex: 1 }} />
       <Box component="img" src={MONOGRAM_IMAGE} alt="" sx={{ width: 36, height: 36 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1, fontFamily: 'Inter Tight' }}>
-        <Box component="span" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, letterSpacing: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          lineHeight: 1.1,
+          fontFamily: 'Inter Tight',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14, letterSpacing: 2 }}
+        >
           VELDMARK
         </Box>
         <Box component="span" sx={{ color: GOLD, fontWeight: 600, fontSize: 11, letterSpacing: 2 }}>

@@ -17,10 +17,26 @@ export function VMKSectionHeaderWidget({
   useModel(context, VMKSectionHeaderModel);
   const palette = context.theme;
   return (
-    <Box sx={{ backgroundColor: palette.accent4, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <Box
+      sx={{
+        backgroundColor: palette.accent4,
+        px: 2,
+        py: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+      }}
+    >
       <Box
         component="h2"
-        sx={{ ...palette.titleMedium, m: 0, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{
+          ...palette.titleMedium,
+          m: 0,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {title === '' ? 'Property Information' : title}
       </Box>

@@ -19,6 +19,8 @@ describe('PageErrorBoundary', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('the walls fell in');
     fireEvent.click(screen.getByRole('button', { name: 'Go to the dashboard' }));
     expect(openDashboard).toHaveBeenCalledOnce();
-    expect(debugLogLines().some((line) => line.startsWith('Screen failed: the walls fell in'))).toBe(true);
+    expect(
+      debugLogLines().some((line) => line.startsWith('Screen failed: the walls fell in')),
+    ).toBe(true);
   });
 });

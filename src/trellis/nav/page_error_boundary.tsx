@@ -27,7 +27,10 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.error) return this.props.children;
     return (
-      <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}>
+      <Box
+        role="alert"
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}
+      >
         <Box component="h1" sx={{ fontSize: 20, fontWeight: 600, m: 0 }}>
           Something went wrong on this screen
         </Box>

@@ -47,7 +47,9 @@ export function PageStackView({
             {launcher ? (
               <LauncherImage />
             ) : (
-              <PageErrorBoundary onOpenDashboard={() => void stack.go(locationOf('Dashboard_Page'))}>
+              <PageErrorBoundary
+                onOpenDashboard={() => void stack.go(locationOf('Dashboard_Page'))}
+              >
                 {buildPage(entry)}
               </PageErrorBoundary>
             )}

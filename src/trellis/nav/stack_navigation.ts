@@ -15,7 +15,8 @@ function queryText(value: QueryParameters[string]): string | null {
 
 function locationFor(name: string, options?: NavigateOptions): string {
   const texts: Record<string, string | null> = {};
-  for (const [key, value] of Object.entries(options?.queryParameters ?? {})) texts[key] = queryText(value);
+  for (const [key, value] of Object.entries(options?.queryParameters ?? {}))
+    texts[key] = queryText(value);
   return locationOf(name, texts);
 }
 

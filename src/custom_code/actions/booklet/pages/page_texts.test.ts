@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { itemRecord } from '../testing/record_fixtures';
 import { contactLines } from './closing_page_texts';
-import {
-  approximateSizeText,
-  completedLine,
-  coverContactLine,
-  coverTitle,
-} from './cover_texts';
+import { approximateSizeText, completedLine, coverContactLine, coverTitle } from './cover_texts';
 import {
   coverageText,
   moreRepairsLine,
