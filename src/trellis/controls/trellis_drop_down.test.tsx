@@ -72,4 +72,36 @@ describe('TrellisDropDown', () => {
     expect(onChanged.mock.calls).toEqual([['Townhouse']]);
     expect(field).toHaveTextContent('Townhouse');
   });
+
+  it.each([
+    ['its hint', {}, 'Select property type'],
+    ['the label it is given', { label: 'Property type' }, 'Property type'],
+  ])('is named by %s when no visible label names it', (_case, naming, name) => {
+    render(
+      <TrellisDropDown
+        controller={new FormFieldController<string | null>('Condo')}
+        hintText="Select property type"
+        options={types}
+        onChanged={() => {}}
+        {...naming}
+      />,
+    );
+    expect(screen.getByRole('combobox', { name })).toHaveTextContent('Condo');
+  });
+
+  it('is named by the visible label whose id it is given', () => {
+    render(
+      <>
+        <span id="type-label">Type of home</span>
+        <TrellisDropDown
+          controller={new FormFieldController<string | null>(null)}
+          labelId="type-label"
+          hintText="Select property type"
+          options={types}
+          onChanged={() => {}}
+        />
+      </>,
+    );
+    expect(screen.getByRole('combobox', { name: 'Type of home' })).toBeInTheDocument();
+  });
 });

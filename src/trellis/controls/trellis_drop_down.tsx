@@ -17,6 +17,9 @@ export interface TrellisDropDownProps<T extends string> {
   /** The current choice; a value that is not among `options` shows the hint. */
   readonly controller: FormFieldController<T | null>;
   readonly hintText: string;
+  /** The id of the visible label that names the dropdown; without one, `label` or the hint does. */
+  readonly labelId?: string;
+  readonly label?: string;
   readonly options: readonly T[];
   /** Told of every change of the controller's value, whoever made it. */
   readonly onChanged: (value: T | null) => void;
@@ -45,6 +48,8 @@ const NoIcon = () => null;
 export function TrellisDropDown<T extends string>({
   controller,
   hintText,
+  labelId,
+  label,
   options,
   onChanged,
   icon,
@@ -98,6 +103,8 @@ export function TrellisDropDown<T extends string>({
       <Select<T | ''>
         value={currentValue ?? ''}
         displayEmpty
+        labelId={labelId}
+        inputProps={labelId === undefined ? { 'aria-label': label ?? hintText } : undefined}
         fullWidth
         variant="standard"
         input={<InputBase />}

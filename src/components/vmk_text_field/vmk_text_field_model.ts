@@ -1,0 +1,3 @@
+import { TextInputFieldModel } from './text_input_field_model';
+
+export class VMKTextFieldModel extends TextInputFieldModel {}
