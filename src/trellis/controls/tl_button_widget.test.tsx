@@ -92,9 +92,17 @@ describe('TLButtonWidget', () => {
     expect(button.textContent).toBe('');
   });
 
-  it('is disabled without an action', () => {
-    render(<TLButtonWidget text="Next" options={options} />);
-    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  it('is disabled without an action, and looks it: the same fill, faded', () => {
+    render(
+      <>
+        <TLButtonWidget text="Next" options={options} />
+        <TLButtonWidget text="Back" options={options} onPressed={() => {}} />
+      </>,
+    );
+    const disabled = screen.getByRole('button', { name: 'Next' });
+    expect(disabled).toBeDisabled();
+    expect(disabled).toHaveStyle({ backgroundColor: '#0F243E', opacity: '0.45' });
+    expect(screen.getByRole('button', { name: 'Back' })).not.toHaveStyle({ opacity: '0.45' });
   });
 
   it('ends quietly when its action removes it', async () => {

@@ -27,6 +27,7 @@ const SPINNER_SIZE = 23;
 const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
 const MIN_LABEL_SIZE = 12;
 const DEFAULT_LABEL_SIZE = 14;
+const DISABLED_OPACITY = 0.45;
 
 /**
  * The text button of the system's actions: a tap runs the action, further taps are ignored until
@@ -68,7 +69,7 @@ export function TLButtonWidget({
           sx={{
             color: foreground,
             '&:hover': { backgroundColor: 'transparent' },
-            '&.Mui-disabled': { color: foreground },
+            '&.Mui-disabled': { color: foreground, opacity: DISABLED_OPACITY },
           }}
         >
           <span style={iconBoxStyle(options)}>{icon}</span>
@@ -156,7 +157,9 @@ function buttonSx(
     borderRadius: cornerRadiusCss(options.borderRadius),
     border: borderSideCss(options.borderSide),
     boxSizing: 'border-box',
-    '&:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': steady,
+    '&:hover, &:active, &.Mui-focusVisible': steady,
+    // The same fill, faded, so that a button without an action reads as one.
+    '&.Mui-disabled': { ...steady, opacity: DISABLED_OPACITY },
     '& .MuiButton-startIcon': { marginLeft: 0 },
     '& .MuiButton-endIcon': { marginRight: 0 },
   };
