@@ -58,6 +58,19 @@ function ownAddress(path: string): string {
   return here ? new URL(relative, here).href : relative;
 }
 
+/**
+ * The terms of service page that the policy links open. Empty: the placeholder page the
+ * application serves at <its origin>/terms/, which says to set this.
+ */
+export function termsOfServiceUrl(): string {
+  return text('VITE_TERMS_OF_SERVICE_URL', ownAddress('terms/'));
+}
+
+/** The privacy policy page; empty: the placeholder at <its origin>/privacy/. */
+export function privacyPolicyUrl(): string {
+  return text('VITE_PRIVACY_POLICY_URL', ownAddress('privacy/'));
+}
+
 /** The plain-text word list (one word per line, most common first) of the booklet's spelling. */
 export function wordListUrl(): string {
   return text('VITE_WORD_LIST_URL', ownAddress('word_list/english_words.txt'));

@@ -49,7 +49,7 @@ registerRoute(
   },
 );
 
-// Every route of the application is the one page.
+// Every route of the application is the one page, except the plain pages shipped beside it.
 const applicationPage = import.meta.env.DEV
   ? async ({ request }: { request: Request }) => {
       try {
@@ -61,5 +61,7 @@ const applicationPage = import.meta.env.DEV
   : createHandlerBoundToURL('index.html');
 
 registerRoute(
-  new NavigationRoute(applicationPage, { denylist: [new RegExp(`^${FILES_URL_PREFIX}`)] }),
+  new NavigationRoute(applicationPage, {
+    denylist: [new RegExp(`^${FILES_URL_PREFIX}`), /^\/terms\//, /^\/privacy\//],
+  }),
 );

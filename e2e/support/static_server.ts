@@ -10,8 +10,9 @@ export interface StaticServer {
 }
 
 /**
- * Serves a built folder on a free loopback port. Paths without a file behind them get
- * index.html, as the application routes in the browser.
+ * Serves a built folder on a free loopback port. A folder with an index.html is served by it;
+ * other paths without a file behind them get the root index.html, as the application routes in
+ * the browser.
  */
 export async function serveStatic(folder: string): Promise<StaticServer> {
   const root = resolve(folder);
@@ -22,7 +23,7 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const candidate = normalize(join(root, pathname));
     const inside = candidate === root || candidate.startsWith(root + sep);
-    let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
+    let file = inside ? servedFile(candidate) : null;
     if (!file) {
       if (extname(pathname) !== '' || !inside) {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
@@ -42,4 +43,11 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
+}
+
+function servedFile(candidate: string): string | null {
+  if (!existsSync(candidate)) return null;
+  if (statSync(candidate).isFile()) return candidate;
+  const index = join(candidate, 'index.html');
+  return existsSync(index) && statSync(index).isFile() ? index : null;
 }
