@@ -5,6 +5,7 @@ import { FOOTER_HEIGHT } from '../pages/page_geometry';
 import { renderBookletPdf } from './render_booklet_pdf';
 import { openBookletPdfFixture, type BookletPdfFixture } from './testing/booklet_pdf_fixture';
 import { lengthenEveryNote, writeEmptyWalkthrough } from './testing/booklet_variants';
+import { overprintedRuns } from './testing/page_layout';
 import { collapse, readPdf, type PdfFacts, type PdfPage } from './testing/read_pdf_text';
 
 const AREA_HEADER = /(Exterior|Interior|Systems) Walkthrough (.+?) \d+ rated \| \d+ skipped/;
@@ -76,6 +77,7 @@ function expectSoundPages(pdf: PdfFacts, isSampleReport = false): void {
         run.y > page.height,
     );
     expect(strays, `text off the body of page ${index + 1}`).toEqual([]);
+    expect(overprintedRuns(page), `lines over lines on page ${index + 1}`).toEqual([]);
   });
 }
 

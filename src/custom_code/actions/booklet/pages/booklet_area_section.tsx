@@ -1,5 +1,5 @@
 import { Text, View } from '@react-pdf/renderer';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { BookletRecordMap } from '../booklet_record_map';
 import type { BookletData, PhotoEntry } from '../gathering/booklet_data';
 import { bookletPalette } from '../palette';
@@ -38,6 +38,7 @@ import { BookletPage, InsideHeader } from './booklet_page_frame';
 import { SectionPageHeading, SummaryBullet } from './booklet_page_elements';
 import { ReportPhotoRow, SummaryPhotoTile } from './booklet_photo_tiles';
 import { repairRecommendationElements } from './booklet_repair_card';
+import { KeptBlock } from './kept_block';
 import { bodyHeightUnder, CONTENT_WIDTH, keepsTogether, SIDE_PADDING } from './page_geometry';
 import { photoPairs, photoRowHeight, PHOTO_ROWS_LABEL_HEIGHT } from './photo_tile_heights';
 import { textStyle, type PdfStyle } from './text_style';
@@ -53,7 +54,7 @@ function Label({ text, spaceBelow }: { text: string; spaceBelow: number }) {
   );
 }
 
-/** A block kept on one page while it fits on one, else left to flow. */
+/** A block of the section's body, kept on one page while it fits on one. */
 function Block({
   height,
   bodyHeight,
@@ -66,9 +67,9 @@ function Block({
   children: ReactNode;
 }) {
   return (
-    <View wrap={!keepsTogether(height, bodyHeight)} style={{ ...sides, ...style }}>
+    <KeptBlock height={height} bodyHeight={bodyHeight} style={{ ...sides, ...style }}>
       {children}
-    </View>
+    </KeptBlock>
   );
 }
 
@@ -268,12 +269,13 @@ export function UnifiedAreaSection({
       </Block>
 
       {repairElements.map(({ first, further, firstHeight }, index) => (
-        <View key={index} style={sides}>
-          {index === 0 ? (
-            <View
-              wrap={!keepsTogether(REPAIR_HEADING_HEIGHT + firstHeight + 7, bodyHeight)}
-              style={{ marginBottom: 7 }}
-            >
+        <Fragment key={index}>
+          <Block
+            height={(index === 0 ? REPAIR_HEADING_HEIGHT : 0) + firstHeight + 7}
+            bodyHeight={bodyHeight}
+            style={{ marginBottom: 7 }}
+          >
+            {index === 0 ? (
               <View
                 style={{
                   marginTop: 2,
@@ -290,42 +292,46 @@ export function UnifiedAreaSection({
                   {repairCountText(repairs.length)}
                 </Text>
               </View>
-              {first}
-            </View>
-          ) : (
-            <View style={{ marginBottom: 7 }}>{first}</View>
-          )}
-          {further.map((element, elementIndex) => (
-            <View key={elementIndex} style={{ marginBottom: 7 }}>
+            ) : null}
+            {first}
+          </Block>
+          {further.map(({ element, height }, elementIndex) => (
+            <Block
+              key={elementIndex}
+              height={height + 7}
+              bodyHeight={bodyHeight}
+              style={{ marginBottom: 7 }}
+            >
               {element}
-            </View>
+            </Block>
           ))}
-        </View>
+        </Fragment>
       ))}
 
-      {continuedPairs.length > 0 ? (
-        <View style={sides}>
-          <View
-            wrap={
-              !keepsTogether(
-                4 + PHOTO_ROWS_LABEL_HEIGHT + photoRowHeight(continuedPairs[0], CONTENT_WIDTH),
-                bodyHeight,
-              )
-            }
+      {continuedPairs.map((pair, index) =>
+        index === 0 ? (
+          <Block
+            key={index}
+            height={4 + PHOTO_ROWS_LABEL_HEIGHT + photoRowHeight(pair, CONTENT_WIDTH) + 7}
+            bodyHeight={bodyHeight}
             style={{ marginTop: 4, marginBottom: 7 }}
           >
             <Text style={{ ...textStyle({ ...BOX_LABEL_TEXT, color: navy }), marginBottom: 5 }}>
               ADDITIONAL AREA PHOTOS
             </Text>
-            <ReportPhotoRow pair={continuedPairs[0]} bodyHeight={bodyHeight} />
-          </View>
-          {continuedPairs.slice(1).map((pair, index) => (
-            <View key={index} style={{ marginBottom: 7 }}>
-              <ReportPhotoRow pair={pair} bodyHeight={bodyHeight} />
-            </View>
-          ))}
-        </View>
-      ) : null}
+            <ReportPhotoRow pair={pair} bodyHeight={bodyHeight} />
+          </Block>
+        ) : (
+          <Block
+            key={index}
+            height={photoRowHeight(pair, CONTENT_WIDTH) + 7}
+            bodyHeight={bodyHeight}
+            style={{ marginBottom: 7 }}
+          >
+            <ReportPhotoRow pair={pair} bodyHeight={bodyHeight} />
+          </Block>
+        ),
+      )}
 
       {repairs.length === 0 && continued.length === 0 ? (
         <Text

@@ -4,9 +4,15 @@ import { bookletPalette } from '../palette';
 import { BookletPage, InsideHeader } from './booklet_page_frame';
 import { GoldRule } from './booklet_page_elements';
 import { ReportPhotoRow } from './booklet_photo_tiles';
-import { bodyHeightUnder, INSIDE_HEADER_HEIGHT, SIDE_PADDING } from './page_geometry';
+import { KeptBlock } from './kept_block';
+import {
+  bodyHeightUnder,
+  CONTENT_WIDTH,
+  INSIDE_HEADER_HEIGHT,
+  SIDE_PADDING,
+} from './page_geometry';
 import type { PhotoGallery } from './photo_galleries';
-import { photoPairs } from './photo_tile_heights';
+import { photoPairs, photoRowHeight } from './photo_tile_heights';
 import { textStyle } from './text_style';
 
 /** A flowing section of photos two by two, its title and introduction on its first page only. */
@@ -35,9 +41,14 @@ export function PhotoGallerySection({
         </Text>
       </View>
       {photoPairs(gallery.photos).map((pair, index) => (
-        <View key={index} style={{ marginHorizontal: SIDE_PADDING }}>
+        <KeptBlock
+          key={index}
+          height={photoRowHeight(pair, CONTENT_WIDTH)}
+          bodyHeight={bodyHeight}
+          style={{ marginHorizontal: SIDE_PADDING }}
+        >
           <ReportPhotoRow pair={pair} bodyHeight={bodyHeight} />
-        </View>
+        </KeptBlock>
       ))}
     </BookletPage>
   );

@@ -15,8 +15,8 @@ import {
 } from './area_block_heights';
 import { PhotoRowsLabel, ReportPhotoRow } from './booklet_photo_tiles';
 import { RatingDisplay } from './booklet_star_ratings';
-import { keepsTogether } from './page_geometry';
-import { photoPairs } from './photo_tile_heights';
+import { CONTENT_WIDTH, keepsTogether } from './page_geometry';
+import { photoPairs, photoRowHeight, PHOTO_ROWS_LABEL_HEIGHT } from './photo_tile_heights';
 import { repairCardValues, type RepairCardValues } from './repair_card_values';
 import { textStyle, type TextLook } from './text_style';
 
@@ -112,13 +112,19 @@ export function RepairCard({ card }: { card: RepairCardValues }) {
   );
 }
 
+export interface RepairElement {
+  element: ReactElement;
+  /** Its estimated height. */
+  height: number;
+}
+
 export interface RepairElements {
   /** The card with its first repair photos, kept on one page while it fits. */
   first: ReactElement;
-  /** The further repair photos: their label, then one row per element. */
-  further: ReactElement[];
   /** The estimated height of the first element. */
   firstHeight: number;
+  /** The further repair photos: their label, then one row per element. */
+  further: RepairElement[];
 }
 
 /** The elements of an item's repair card; none for an item skipped or not marked for repair. */
@@ -149,17 +155,25 @@ export function repairRecommendationElements(
       ) : null}
     </View>
   );
-  const further =
+  const further: RepairElement[] =
     card.furtherPhotos.length === 0
       ? []
       : [
-          <PhotoRowsLabel
-            key={`${key}-further`}
-            label={`ADDITIONAL REPAIR PHOTOS - ${card.contextLabel}`}
-          />,
-          ...photoPairs(card.furtherPhotos).map((pair, index) => (
-            <ReportPhotoRow key={`${key}-further-${index}`} pair={pair} bodyHeight={bodyHeight} />
-          )),
+          {
+            element: (
+              <PhotoRowsLabel
+                key={`${key}-further`}
+                label={`ADDITIONAL REPAIR PHOTOS - ${card.contextLabel}`}
+              />
+            ),
+            height: PHOTO_ROWS_LABEL_HEIGHT,
+          },
+          ...photoPairs(card.furtherPhotos).map((pair, index) => ({
+            element: (
+              <ReportPhotoRow key={`${key}-further-${index}`} pair={pair} bodyHeight={bodyHeight} />
+            ),
+            height: photoRowHeight(pair, CONTENT_WIDTH),
+          })),
         ];
-  return { first, further, firstHeight };
+  return { first, firstHeight, further };
 }

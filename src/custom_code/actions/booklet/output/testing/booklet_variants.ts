@@ -1,10 +1,12 @@
 /** Test-only: walkthroughs besides the fixture, written through the same backend. */
 import { Query } from '../../../../../backend/drivers/query';
 import type { DocumentsPort } from '../../../../../backend/drivers/types';
+import { createInspectionItemsRecordData } from '../../../../../backend/schema/inspection_items_record';
 import {
   CollectionReference,
   type DocumentReference,
 } from '../../../../../trellis/document_reference';
+import { getRepairTypeOptions } from '../../../../functions/get_repair_type_options';
 
 /** A walkthrough document with no property, no items and no photos. */
 export async function writeEmptyWalkthrough(documents: DocumentsPort): Promise<DocumentReference> {
@@ -51,4 +53,39 @@ export async function lengthenEveryNote(
     });
   }
   return marks;
+}
+
+/** Items of a basement, each with a title the repair tables know. */
+const BASEMENT_TITLES = ['Walls', 'Floor', 'Ceiling', 'Stairs', 'Windows', 'Lighting', 'Outlets'];
+
+/**
+ * A walkthrough with one interior area whose `count` items are all marked for repair, rated 1
+ * or 2, each with a repair type and a typed repair note of `noteLength` characters.
+ */
+export async function writeRepairArea(
+  documents: DocumentsPort,
+  { count, noteLength }: { count: number; noteLength: number },
+): Promise<DocumentReference> {
+  const inspectionRef = await writeEmptyWalkthrough(documents);
+  for (let index = 0; index < count; index++) {
+    const base = BASEMENT_TITLES[index % BASEMENT_TITLES.length];
+    const title = index < BASEMENT_TITLES.length ? base : `${base} ${index + 1}`;
+    await documents.add(
+      new CollectionReference('inspectionItems'),
+      createInspectionItemsRecordData({
+        title,
+        roomName: 'Basement',
+        category: 'Interior',
+        sortOrder: index,
+        rating: 1 + (index % 2),
+        isSkipped: false,
+        isCompleted: true,
+        repairRecommended: true,
+        repairType: getRepairTypeOptions('Interior', base)[0],
+        repairNotes: longNote(noteMark(index, 'repair'), noteLength),
+        inspectionRef,
+      }),
+    );
+  }
+  return inspectionRef;
 }

@@ -13,6 +13,10 @@ export interface PdfTextRun {
   x: number;
   /** The baseline, from the page's bottom edge, in points. */
   y: number;
+  /** The advance of the whole run, in points. */
+  width: number;
+  /** The font size, in points. */
+  size: number;
 }
 
 export interface PdfPage {
@@ -50,6 +54,8 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfFacts> {
               str: collapse(item.str),
               x: item.transform[4] as number,
               y: item.transform[5] as number,
+              width: item.width,
+              size: Math.hypot(item.transform[2] as number, item.transform[3] as number),
             },
           ]
         : [],

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { footerLeftText } from '../pages/frame_texts';
+import { renderBookletPdf } from './render_booklet_pdf';
+import { openBookletPdfFixture, type BookletPdfFixture } from './testing/booklet_pdf_fixture';
+import { writeRepairArea } from './testing/booklet_variants';
+import { overprintedRuns, runsOffTheBody } from './testing/page_layout';
+import { collapse, readPdf, type PdfFacts } from './testing/read_pdf_text';
+
+const FOOTER_TEXTS = [
+  new RegExp(`^${collapse(footerLeftText(false)).replace(/[|]/g, '\\|')}$`),
+  /^Page \d+ of \d+$/,
+];
+
+/** Every page read as a reader would: no line over another, nothing in the footer's band. */
+function layoutFaults(pdf: PdfFacts) {
+  return pdf.pages.flatMap((page, index) => {
+    const faults = [
+      ...overprintedRuns(page).map(([a, b]) => `"${a}" over "${b}"`),
+      ...runsOffTheBody(page, FOOTER_TEXTS).map((run) => `"${run}" off the body`),
+    ];
+    return faults.map((fault) => `page ${index + 1}: ${fault}`);
+  });
+}
+
+let booklet: BookletPdfFixture;
+
+beforeAll(async () => {
+  booklet = await openBookletPdfFixture();
+});
+
+afterAll(() => booklet.backend.close());
+
+describe('an area whose items are all marked for repair', () => {
+  it.each([
+    [2, 1_200],
+    [5, 1_500],
+    [14, 700],
+  ])(
+    'prints %i repair cards with notes of %i characters whole',
+    async (count, noteLength) => {
+      const ref = await writeRepairArea(booklet.backend.documents, { count, noteLength });
+      const pdf = await readPdf(await renderBookletPdf(await booklet.gather(ref)));
+
+      expect(layoutFaults(pdf)).toEqual([]);
+      const text = pdf.pages.map((page) => page.text).join(' ');
+      for (let index = 0; index < count; index++)
+        expect(text).toContain(`Note ends repair${index}.`);
+    },
+    60_000,
+  );
+});
