@@ -49,3 +49,22 @@ describe('an area whose items are all marked for repair', () => {
     60_000,
   );
 });
+
+describe('a long street address', () => {
+  it('grows the cover plate so that its lines stand clear of each other', async () => {
+    const address = '1187 North Riverside Meadows Boulevard, Building C, Unit 42B';
+    expect(address).toHaveLength(60);
+    await booklet.backend.documents.update(booklet.fixture.propertyRef, { address });
+    const pdf = await readPdf(await renderBookletPdf(await booklet.gather()));
+
+    expect(layoutFaults({ ...pdf, pages: pdf.pages.slice(0, 3) })).toEqual([]);
+    const cover = pdf.pages[0];
+    const plate = cover.runs.filter(
+      (run) => address.toUpperCase().includes(run.str) || run.str === 'PORTLAND, ME 04103',
+    );
+    // Both address lines and the town line, in reading order.
+    expect(plate.map((run) => run.str).join(' ')).toBe(
+      `${address.toUpperCase()} PORTLAND, ME 04103`,
+    );
+  }, 60_000);
+});

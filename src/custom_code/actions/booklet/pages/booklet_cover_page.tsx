@@ -127,7 +127,8 @@ function CoverPhotoBlock({ data }: { data: BookletData }) {
           left: 105,
           right: 105,
           bottom: 0,
-          height: 58,
+          // Grows upwards over the photo when the address takes more than one line.
+          minHeight: 58,
           backgroundColor: bookletPalette.navy,
           borderWidth: 0.8,
           borderColor: bookletPalette.gold,
