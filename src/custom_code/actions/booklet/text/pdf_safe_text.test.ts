@@ -18,6 +18,17 @@ describe('pdfSafeText', () => {
     expect(pdfSafeText(input)).toBe(expected);
   });
 
+  it.each([
+    ['Polish letters', 'Łazienka: pęknięta płytka', 'Lazienka: peknieta plytka'],
+    ['Vietnamese letters', 'Đường ống', 'Duong ong'],
+    ['Czech letters', 'Škoda žleň', 'Skoda zlen'],
+    ['joined letters', '\u0152uvre \u00E0 faire', 'OEuvre \u00E0 faire'],
+    ['a mark typed after its letter', 'café', 'café'],
+    ['letters with no Latin form', 'dom дом ok', 'dom ok'],
+  ])('folds %s to their Latin-1 form', (_label, input, expected) => {
+    expect(pdfSafeText(input)).toBe(expected);
+  });
+
   it('keeps line breaks, tabs and surrounding blanks', () => {
     expect(pdfSafeText(' one\n\ttwo\r\n ')).toBe(' one\n\ttwo\r\n ');
   });

@@ -14,11 +14,42 @@ const FOLDS: readonly (readonly [string, string])[] = [
   ['\u00A0', ' '],
 ];
 
-const OUTSIDE_LATIN_1 = /[^\t\n\r\u0020-\u007E\u00A0-\u00FF]/gu;
+/** Letters that Unicode does not split into a base letter and marks. */
+const UNSPLIT_LETTERS: ReadonlyMap<string, string> = new Map([
+  ['\u0141', 'L'],
+  ['\u0142', 'l'],
+  ['\u0110', 'D'],
+  ['\u0111', 'd'],
+  ['\u0126', 'H'],
+  ['\u0127', 'h'],
+  ['\u0131', 'i'],
+  ['\u0166', 'T'],
+  ['\u0167', 't'],
+  ['\u0152', 'OE'],
+  ['\u0153', 'oe'],
+  ['\u014A', 'N'],
+  ['\u014B', 'n'],
+  ['\u0192', 'f'],
+]);
 
-/** A text the booklet's Latin-1 font can print: dashes and quotes folded, the rest dropped. */
+const OUTSIDE_LATIN_1 = /[^\t\n\r\u0020-\u007E\u00A0-\u00FF]/gu;
+const MARKS = /\p{M}/gu;
+
+/** The letter's base letter (Ł to L, ę to e); unchanged when it has none. */
+function baseLetters(character: string): string {
+  return UNSPLIT_LETTERS.get(character) ?? character.normalize('NFD').replace(MARKS, '');
+}
+
+/**
+ * A text the booklet's Latin-1 font can print: dashes and quotes folded, other letters folded to
+ * their base letters, and what has no Latin-1 form dropped.
+ */
 export function pdfSafeText(text: string): string {
-  let safe = text;
+  // Composed first, so that a letter typed with a separate accent stays one Latin-1 letter.
+  let safe = text.normalize('NFC');
   for (const [from, to] of FOLDS) safe = safe.replaceAll(from, to);
-  return safe.replace(OUTSIDE_LATIN_1, '').replace(/ {2,}/g, ' ');
+  return safe
+    .replace(OUTSIDE_LATIN_1, baseLetters)
+    .replace(OUTSIDE_LATIN_1, '')
+    .replace(/ {2,}/g, ' ');
 }
