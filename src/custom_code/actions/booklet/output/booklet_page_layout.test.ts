@@ -3,7 +3,7 @@ import { footerLeftText } from '../pages/frame_texts';
 import { renderBookletPdf } from './render_booklet_pdf';
 import { openBookletPdfFixture, type BookletPdfFixture } from './testing/booklet_pdf_fixture';
 import { writeRepairArea } from './testing/booklet_variants';
-import { overprintedRuns, runsOffTheBody } from './testing/page_layout';
+import { overprintedRuns, runsOffTheBody, runsPastTheSides } from './testing/page_layout';
 import { collapse, readPdf, type PdfFacts } from './testing/read_pdf_text';
 
 const FOOTER_TEXTS = [
@@ -67,4 +67,31 @@ describe('a long street address', () => {
       `${address.toUpperCase()} PORTLAND, ME 04103`,
     );
   }, 60_000);
+});
+
+describe('a note holding one long run of letters', () => {
+  it.each([300, 12_000])(
+    'breaks a run of %i letters at the edge of its column',
+    async (length) => {
+      const run = 'abcdefghij'.repeat(length / 10);
+      const ref = await writeRepairArea(booklet.backend.documents, {
+        count: 1,
+        repairNote: () => `Crack ${run} ends here.`,
+      });
+      const pdf = await readPdf(await renderBookletPdf(await booklet.gather(ref)));
+
+      const past = pdf.pages.flatMap((page, index) =>
+        runsPastTheSides(page).map((text) => `page ${index + 1}: ${text.slice(0, 40)}`),
+      );
+      expect(past).toEqual([]);
+      expect(layoutFaults(pdf)).toEqual([]);
+      // The card prints the whole run, line after line, over as many pages as it takes.
+      const cardLines = pdf.pages
+        .filter((page) => page.text.includes('Interior Walkthrough BASEMENT'))
+        .flatMap((page) => page.runs.map((line) => line.str))
+        .filter((line) => /^(Crack )?[a-j]+( ends here\.)?$/.test(line));
+      expect(cardLines.join('')).toBe(`Crack ${run} ends here.`);
+    },
+    60_000,
+  );
 });

@@ -1,9 +1,9 @@
 import { Font, pdf } from '@react-pdf/renderer';
 import type { BookletData } from '../gathering/booklet_data';
 import { BookletDocument } from '../pages/booklet_document';
+import { bookletWordBreaks } from './word_breaks';
 
-// The booklet never splits a word across lines.
-Font.registerHyphenationCallback((word) => [word]);
+Font.registerHyphenationCallback(bookletWordBreaks);
 
 /** Lays out every page of the booklet and writes the PDF. */
 export async function renderBookletPdf(data: BookletData): Promise<Uint8Array> {

@@ -3,10 +3,11 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { readPdf } from '../output/testing/read_pdf_text';
 import { longNote } from '../output/testing/booklet_variants';
+import { bookletWordBreaks } from '../output/word_breaks';
 import { estimateLineCount, type TextMeasure } from './text_metrics';
 import { textStyle } from './text_style';
 
-Font.registerHyphenationCallback((word) => [word]);
+Font.registerHyphenationCallback(bookletWordBreaks);
 
 /** The lines the PDF library breaks the text into at the width. */
 async function laidOutLines(text: string, width: number, measure: TextMeasure): Promise<number> {

@@ -15,6 +15,8 @@ const checker = new SpellChecker([
   "owner's",
   'gutter',
   'leaks',
+  'floor'.repeat(8),
+  `${'floor'.repeat(8)}s`,
 ]);
 
 describe('proofreadText', () => {
@@ -27,6 +29,7 @@ describe('proofreadText', () => {
     ['a swap when nothing nearer is known', 'recieve', 'receive'],
     ['words with an apostrophe', "ownr's door", "owner's door"],
     ['long words in capitals', 'BASEMENTT', 'BASEMENT'],
+    ['a word of 40 letters', `${'floor'.repeat(7)}flour`, 'floor'.repeat(8)],
   ])('corrects with %s', (_label, input, expected) => {
     expect(proofreadText(input, checker)).toBe(expected);
   });
@@ -39,6 +42,7 @@ describe('proofreadText', () => {
     ['known words', 'the door sticks'],
     ['a close word with another first letter', 'gloor'],
     ['words two edits away', 'flooorr doorrr'],
+    ['words longer than 40 letters', `${'floor'.repeat(7)}flours`],
     ['blank texts', '   '],
   ])('leaves %s as typed', (_label, input) => {
     expect(proofreadText(input, checker)).toBe(input);

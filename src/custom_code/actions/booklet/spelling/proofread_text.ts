@@ -6,6 +6,8 @@ import { spellingFixes } from './spelling_fixes';
 
 // A run of letters, optionally with one apostrophe inside (don't, owner's).
 const WORD = /[A-Za-z]+(?:'[A-Za-z]+)?/g;
+/** Longer runs are no words to correct, and their one-edit variants grow with their square. */
+export const LONGEST_CHECKED_WORD = 40;
 
 /** Whether the text begins with a digit 0 to 9. */
 export function isDigitCharacter(text: string): boolean {
@@ -28,7 +30,8 @@ function correctedWord(word: string, nextToNumber: boolean, spellChecker: SpellC
   const fix = spellingFixes.get(lower);
   if (fix !== undefined) return matchOriginalWordCase(word, fix);
   // Short words, trade words, abbreviations and model numbers are left as typed.
-  if (word.length <= 3 || protectedWords.has(lower)) return word;
+  if (word.length <= 3 || word.length > LONGEST_CHECKED_WORD) return word;
+  if (protectedWords.has(lower)) return word;
   if (word.length <= 8 && word === word.toUpperCase()) return word;
   if (nextToNumber || spellChecker.knows(lower)) return word;
 

@@ -60,11 +60,16 @@ const BASEMENT_TITLES = ['Walls', 'Floor', 'Ceiling', 'Stairs', 'Windows', 'Ligh
 
 /**
  * A walkthrough with one interior area whose `count` items are all marked for repair, rated 1
- * or 2, each with a repair type and a typed repair note of `noteLength` characters.
+ * or 2, each with a repair type and a typed repair note: `repairNote` of the item's position, or
+ * a `longNote` of `noteLength` characters.
  */
 export async function writeRepairArea(
   documents: DocumentsPort,
-  { count, noteLength }: { count: number; noteLength: number },
+  {
+    count,
+    noteLength = 2000,
+    repairNote = (index) => longNote(noteMark(index, 'repair'), noteLength),
+  }: { count: number; noteLength?: number; repairNote?: (index: number) => string },
 ): Promise<DocumentReference> {
   const inspectionRef = await writeEmptyWalkthrough(documents);
   for (let index = 0; index < count; index++) {
@@ -82,7 +87,7 @@ export async function writeRepairArea(
         isCompleted: true,
         repairRecommended: true,
         repairType: getRepairTypeOptions('Interior', base)[0],
-        repairNotes: longNote(noteMark(index, 'repair'), noteLength),
+        repairNotes: repairNote(index),
         inspectionRef,
       }),
     );
