@@ -88,6 +88,39 @@ describe('TLAppState', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['a name that is a number', '{"name":5,"included":"true"}'],
+    ['no name', '{"included":"true"}'],
+    ['a name that is null', '{"name":null,"included":"false"}'],
+    ['an included flag that is a number', '{"name":"Attic","included":1}'],
+    ['an included flag that is a map', '{"name":"Attic","included":{}}'],
+  ])('leaves out a stored area with %s, with the decode message', async (_, damaged) => {
+    storage.setItem(
+      'tl_interiorOptionalAreas',
+      JSON.stringify(['{"name":"Sunroom","included":"true"}', damaged, '{"name":"Pantry"}']),
+    );
+    const state = await restart();
+    expect(areas(state)).toEqual([
+      ['Sunroom', true],
+      ['Pantry', false],
+    ]);
+    const messages = debugLogLines().filter((l) => l.startsWith("Can't decode persisted data type. Error: "));
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(damaged);
+  });
+
+  it('takes a stored area whose flag is a boolean, or a text that is not "true" as false', async () => {
+    storage.setItem(
+      'tl_interiorOptionalAreas',
+      JSON.stringify(['{"name":"Attic","included":true}', '{"name":"Stairs","included":"TRUE"}']),
+    );
+    const state = await restart();
+    expect(areas(state)).toEqual([
+      ['Attic', true],
+      ['Stairs', false],
+    ]);
+  });
+
   it('restores the other values when one stored value has the wrong kind', async () => {
     storage.setItem('tl_propertyBedrooms', JSON.stringify(4));
     storage.setItem('tl_propertyBathrooms', JSON.stringify('2'));

@@ -184,7 +184,14 @@ function decodeArea(text: string): OptionalAreaStruct[] {
     if (typeof map !== 'object' || map === null || Array.isArray(map)) {
       throw new TypeError(`${text} is not a JSON object`);
     }
-    return [OptionalAreaStruct.fromSerializableMap(map as Record<string, string>)];
+    const { name, included } = map as Record<string, unknown>;
+    // The screens take a stored area as it is, so one of the wrong kind must not get in.
+    if (typeof name !== 'string') throw new TypeError(`${text} has no text "name"`);
+    if (typeof included === 'boolean') return [new OptionalAreaStruct({ name, included })];
+    if (included !== undefined && typeof included !== 'string') {
+      throw new TypeError(`${text} has an "included" that is not a boolean`);
+    }
+    return [OptionalAreaStruct.fromSerializableMap({ name, included })];
   } catch (error) {
     debugLog(`Can't decode persisted data type. Error: ${errorText(error)}.`);
     return [];
