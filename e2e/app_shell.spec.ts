@@ -51,6 +51,27 @@ test.describe('start-up and routing, signed out', () => {
     await expect(heading(page)).toHaveText('Login_Page');
   });
 
+  test('is called "Veldmark" in the tab and in the installed app', async ({ page, appURL }) => {
+    await openApp(page, appURL);
+    await expect(page).toHaveTitle('Veldmark');
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+      return (await (await fetch(link.href)).json()) as { name: string; short_name: string };
+    });
+    expect([manifest.name, manifest.short_name]).toEqual(['Veldmark', 'Veldmark']);
+  });
+
+  // A doubled leading slash would make the address another origin's.
+  for (const path of ['//example.com/x', '/\\example.com', '///example.com/loginPage?a=1']) {
+    test(`takes ${JSON.stringify(path)} as a path of this origin`, async ({ page, appURL }) => {
+      const errors = collectPageErrors(page);
+      await openApp(page, appURL + path);
+      await expect(heading(page)).toHaveText('Login_Page');
+      expect(new URL(page.url()).origin).toBe(new URL(appURL).origin);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('hands the screens their parameters decoded, with the defaults', async ({
     page,
     appURL,

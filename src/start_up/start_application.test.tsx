@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 const initFirebase = vi.fn<() => Promise<void>>();
 vi.mock('../backend/firebase/firebase_config', () => ({ initFirebase: () => initFirebase() }));
-vi.mock('../my_app', () => ({ MyApp: () => <p>the application</p> }));
+const application = { Root: () => <p>the application</p> };
+vi.mock('../my_app', () => ({ MyApp: () => <application.Root /> }));
 
 const { startApplication } = await import('./start_application');
 
@@ -19,6 +21,21 @@ describe('startApplication', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByText('the application')).toBeInTheDocument());
     expect(initFirebase).toHaveBeenCalledTimes(2);
+    container.remove();
+  });
+
+  it('shows the failure page, not an empty one, when the application fails in its first effects', async () => {
+    initFirebase.mockResolvedValue();
+    application.Root = function Failing() {
+      useEffect(() => {
+        throw new Error('The history refused the address.');
+      }, []);
+      return <p>the application</p>;
+    };
+    const container = document.createElement('div');
+    document.body.append(container);
+    await startApplication(container);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The history refused the address.');
     container.remove();
   });
 });

@@ -14,8 +14,17 @@ import { StartUpFailurePage } from './start_up_failure_page';
  * failure shows its reason with "Try again", which runs the whole sequence again.
  */
 export async function startApplication(container: HTMLElement): Promise<void> {
-  const root: Root = createRoot(container);
+  // A failure that no boundary takes (in the root's own start, say) would leave an empty page.
+  const root: Root = createRoot(container, {
+    onUncaughtError: (error) => setTimeout(() => showFailure(error)),
+  });
   const render = (element: ReactNode) => root.render(<StrictMode>{element}</StrictMode>);
+  const showFailure = (error: unknown) =>
+    render(
+      <TrellisThemeProvider mode="system">
+        <StartUpFailurePage reason={errorText(error)} onRetry={() => void run()} />
+      </TrellisThemeProvider>,
+    );
 
   const run = async (): Promise<void> => {
     try {
@@ -29,11 +38,7 @@ export async function startApplication(container: HTMLElement): Promise<void> {
         </AppStateContext.Provider>,
       );
     } catch (error) {
-      render(
-        <TrellisThemeProvider mode="system">
-          <StartUpFailurePage reason={errorText(error)} onRetry={() => void run()} />
-        </TrellisThemeProvider>,
-      );
+      showFailure(error);
     }
   };
   await run();

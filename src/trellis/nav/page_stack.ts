@@ -80,7 +80,7 @@ export class PageStack extends ChangeNotifier {
     const index = state?.index ?? 0;
     // A fresh history entry starts a new visit; an entry below the floor belongs to a replaced stack.
     this.setFloor(state ? this.storedFloor() : 0);
-    const entry = this.newEntry(this.resolve(this.currentLocation()), index);
+    const entry = this.newEntry(this.target(this.currentLocation()), index);
     this.entries = [entry];
     this.currentIndex = index;
     this.win.history.replaceState(this.stateOf(entry, false), '', entry.location);
@@ -97,7 +97,7 @@ export class PageStack extends ChangeNotifier {
   /** A new page on top (also when it shows the route already on top: a fresh page). */
   push(location: string): Promise<void> {
     return this.enqueue(async () => {
-      const entry = this.newEntry(this.resolve(location), this.currentIndex + 1);
+      const entry = this.newEntry(this.target(location), this.currentIndex + 1);
       this.win.history.pushState(this.stateOf(entry, false), '', entry.location);
       this.currentIndex = entry.historyIndex;
       this.entries = [...this.entries, entry];
@@ -130,7 +130,7 @@ export class PageStack extends ChangeNotifier {
       const bottom = this.entries[0];
       await this.closeOverlaysSilently();
       await this.traverse(bottom.historyIndex - this.currentIndex);
-      const entry = this.newEntry(this.resolve(location), bottom.historyIndex);
+      const entry = this.newEntry(this.target(location), bottom.historyIndex);
       this.win.history.replaceState(this.stateOf(entry, false), '', entry.location);
       this.currentIndex = entry.historyIndex;
       this.entries = [entry];
@@ -142,7 +142,7 @@ export class PageStack extends ChangeNotifier {
   /** Runs the redirect again for the location shown; moves there when it changes. */
   refresh(): Promise<void> {
     if (!this.started) return Promise.resolve();
-    const target = this.resolve(this.top.location);
+    const target = this.target(this.top.location);
     if (target === this.top.location) {
       this.notifyListeners();
       return Promise.resolve();
@@ -240,10 +240,8 @@ export class PageStack extends ChangeNotifier {
     if (!top || top.historyIndex < index || (state && top.id !== state.id)) {
       // A page that this stack does not hold (after a reload, or forward): build it from the address.
       if (top && top.historyIndex === index) entries = entries.slice(0, -1);
-      const location = this.currentLocation();
-      const target = this.resolve(location);
-      const entry = this.newEntry(target, index);
-      this.win.history.replaceState(this.stateOf(entry, false), '', target);
+      const entry = this.newEntry(this.target(this.currentLocation()), index);
+      this.win.history.replaceState(this.stateOf(entry, false), '', entry.location);
       entries = [...entries, entry];
     }
     if (entries !== this.entries || closed) {
@@ -282,8 +280,21 @@ export class PageStack extends ChangeNotifier {
     return { vmkPage: { id: entry.id, index: entry.historyIndex, overlay } };
   }
 
+  /** Where a move to the location ends: after the redirect, and always a path of this origin. */
+  private target(location: string): string {
+    return ownPath(this.resolve(ownPath(location)));
+  }
+
   private currentLocation(): string {
     const { pathname, search } = this.win.location;
     return pathname + search;
   }
+}
+
+/**
+ * The location as a path of this origin. A browser reads "//host/x" (and "/\\host/x") as
+ * another origin's address, which the History API refuses.
+ */
+export function ownPath(location: string): string {
+  return '/' + location.replace(/^[/\\]+/, '');
 }
