@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthError } from '../../auth_port';
 import { describeAuthContract } from '../../contract/auth_contract';
 import { openAccountsDatabase } from './accounts_database';
@@ -95,6 +95,27 @@ describe('embedded accounts', () => {
     ).rejects.toMatchObject({
       code: 'user-disabled',
     });
+  });
+
+  it.each([
+    ['an address with no account', 'nobody@example.com'],
+    ['a known address with a wrong password', 'known@example.com'],
+  ])('does the same hash work for %s', async (_, email) => {
+    const auth = await LocalAuth.open({ databaseName: freshName(), iterations: 1234 });
+    opened.push(auth);
+    await auth.createUserWithEmailAndPassword('known@example.com', 'secret1');
+    await auth.signOut();
+    const derive = vi.spyOn(crypto.subtle, 'deriveBits');
+    try {
+      await expect(auth.signInWithEmailAndPassword(email, 'wrong12')).rejects.toMatchObject({
+        code: 'invalid-credential',
+      });
+      expect(derive.mock.calls.map(([params]) => (params as Pbkdf2Params).iterations)).toEqual([
+        1234,
+      ]);
+    } finally {
+      derive.mockRestore();
+    }
   });
 
   it('refuses an empty password with its own code', async () => {

@@ -10,7 +10,13 @@ import {
 import { authErrors, isWellFormedEmail, MIN_PASSWORD_LENGTH } from './auth_errors';
 import { localAuthUser } from './local_auth_user';
 import { OrderedListeners } from './ordered_listeners';
-import { hashPassword, passwordMatches, PASSWORD_HASH_ITERATIONS } from './password_hash';
+import {
+  dummyPasswordHash,
+  hashPassword,
+  passwordMatches,
+  PASSWORD_HASH_ITERATIONS,
+  type PasswordHash,
+} from './password_hash';
 import { newSessionToken, newUid } from './random_text';
 
 export interface LocalAuthOptions {
@@ -32,12 +38,14 @@ export class LocalAuth implements AuthPort {
   private readonly tokenListeners = new OrderedListeners<AuthUser | null>();
   private queue: Promise<unknown> = Promise.resolve();
   private readonly channel: BroadcastChannel | null;
+  private readonly noAccountHash: PasswordHash;
 
   private constructor(
     private readonly db: AccountsDatabase,
     private readonly iterations: number,
     channelName: string,
   ) {
+    this.noAccountHash = dummyPasswordHash(iterations);
     this.channel =
       typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(channelName);
     this.channel?.addEventListener('message', () => void this.serial(() => this.reload()));
@@ -63,8 +71,10 @@ export class LocalAuth implements AuthPort {
       checkEmail(email);
       if (password === '') throw authErrors.missingPassword();
       const account = await this.db.accounts.where('email').equals(email.toLowerCase()).first();
-      if (!account || !(await passwordMatches(password, account.password)))
-        throw authErrors.invalidCredential();
+      // An unknown address costs the same hash as a wrong password, so the answer's time does
+      // not tell whether an account exists.
+      const matches = await passwordMatches(password, account?.password ?? this.noAccountHash);
+      if (!account || !matches) throw authErrors.invalidCredential();
       if (account.disabled) throw authErrors.userDisabled();
       return { user: await this.startSession(account) };
     });

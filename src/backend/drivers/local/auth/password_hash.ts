@@ -56,3 +56,13 @@ export async function passwordMatches(password: string, stored: PasswordHash): P
   for (let i = 0; i < candidate.length; i++) difference |= candidate[i] ^ stored.hash[i];
   return difference === 0;
 }
+
+/** A fixed record that no password matches, checked when an address has no account. */
+export function dummyPasswordHash(iterations = PASSWORD_HASH_ITERATIONS): PasswordHash {
+  return {
+    algorithm: 'PBKDF2-SHA256',
+    iterations,
+    salt: new Uint8Array(SALT_BYTES),
+    hash: new Uint8Array(HASH_BITS / 8),
+  };
+}
