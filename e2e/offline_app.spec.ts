@@ -27,6 +27,36 @@ function fetchFromPage(page: Page, address: string) {
   }, address);
 }
 
+/**
+ * Stores a file as the embedded files driver stores it, in the schema the worker reads (the
+ * worker makes it on its first file request).
+ */
+function storeFile(page: Page, path: string, contentType: string, bytes: number[]): Promise<void> {
+  return page.evaluate(
+    ({ name, path, contentType, bytes }) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const buffer = new Uint8Array(bytes).buffer;
+          const file = {
+            path,
+            contentType,
+            bytes: buffer,
+            size: bytes.length,
+            updatedAt: Date.now(),
+          };
+          const write = db.transaction('files', 'readwrite');
+          write.objectStore('files').put(file);
+          write.oncomplete = () => (db.close(), resolve());
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    { name: FILES_DATABASE_NAME, path, contentType, bytes },
+  );
+}
+
 test.describe('the built application with its service worker', () => {
   test('starts offline after one visit, at its start and at any route', async ({
     page,
@@ -51,31 +81,8 @@ test.describe('the built application with its service worker', () => {
     const address = `${appURL}/__files/${path}`;
     expect((await fetchFromPage(page, address)).status).toBe(404);
 
-    // Stored as the embedded files driver stores it, in the schema the worker reads.
     const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7];
-    await page.evaluate(
-      ({ name, path, bytes }) =>
-        new Promise<void>((resolve, reject) => {
-          const opening = indexedDB.open(name);
-          opening.onerror = () => reject(opening.error);
-          opening.onsuccess = () => {
-            const db = opening.result;
-            const buffer = new Uint8Array(bytes).buffer;
-            const file = {
-              path,
-              contentType: 'image/png',
-              bytes: buffer,
-              size: bytes.length,
-              updatedAt: Date.now(),
-            };
-            const write = db.transaction('files', 'readwrite');
-            write.objectStore('files').put(file);
-            write.oncomplete = () => (db.close(), resolve());
-            write.onerror = () => reject(write.error);
-          };
-        }),
-      { name: FILES_DATABASE_NAME, path, bytes },
-    );
+    await storeFile(page, path, 'image/png', bytes);
 
     const served = { status: 200, type: 'image/png', sniffing: 'nosniff', bytes };
     expect(await fetchFromPage(page, address)).toEqual(served);
@@ -87,5 +94,38 @@ test.describe('the built application with its service worker', () => {
     // Opened as a page of its own, the address shows the file, not the application.
     const opened = await page.goto(address);
     expect(opened?.headers()['content-type']).toBe('image/png');
+  });
+
+  test('serves a stored script as a download that no page of the application runs', async ({
+    page,
+    appURL,
+  }) => {
+    await visitOnce(page, appURL);
+    const address = `${appURL}/__files/users/u1/uploads/a.js`;
+    expect((await fetchFromPage(page, address)).status).toBe(404);
+    await storeFile(page, 'users/u1/uploads/a.js', 'text/javascript', [
+      ...new TextEncoder().encode('window.storedScriptRan = true;'),
+    ]);
+    const headers = await page.evaluate(async (target) => {
+      const response = await fetch(target);
+      return Object.fromEntries(response.headers);
+    }, address);
+    expect(headers).toMatchObject({
+      'content-type': 'application/octet-stream',
+      'content-disposition': 'attachment',
+      'cross-origin-resource-policy': 'same-origin',
+    });
+    const ran = await page.evaluate(
+      (target) =>
+        new Promise<unknown>((resolve) => {
+          const script = document.createElement('script');
+          script.src = target;
+          script.onload = script.onerror = () =>
+            resolve((window as { storedScriptRan?: boolean }).storedScriptRan ?? false);
+          document.head.append(script);
+        }),
+      address,
+    );
+    expect(ran).toBe(false);
   });
 });

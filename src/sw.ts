@@ -7,8 +7,6 @@ import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
-  matchPrecache,
-  precache,
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -21,14 +19,16 @@ import { storedFileResponse } from './backend/drivers/local/files/stored_file_re
 
 declare const self: ServiceWorkerGlobalScope;
 
+// Workbox's development build logs every request it sees.
+self.__WB_DISABLE_DEV_LOGS = true;
+
 // A first install takes the open page at once, so start-up need not reload. An update waits for
 // the old pages to close: they may still load chunks that only the old precache holds.
 clientsClaim();
 cleanupOutdatedCaches();
-// Under the development server the page changes with the sources and carries no revision, so
-// it comes from the server while one answers; the built application starts from the precache.
-if (import.meta.env.DEV) precache(self.__WB_MANIFEST);
-else precacheAndRoute(self.__WB_MANIFEST);
+// Only the built application starts offline. Under the development server the page and its
+// modules change with the sources, carry no revision and come from the server.
+precacheAndRoute(import.meta.env.DEV ? [] : self.__WB_MANIFEST);
 
 let filesDatabase: FilesDatabase | null = null;
 
@@ -50,18 +50,10 @@ registerRoute(
 );
 
 // Every route of the application is the one page, except the plain pages shipped beside it.
-const applicationPage = import.meta.env.DEV
-  ? async ({ request }: { request: Request }) => {
-      try {
-        return await fetch(request);
-      } catch {
-        return (await matchPrecache('index.html')) ?? Response.error();
-      }
-    }
-  : createHandlerBoundToURL('index.html');
-
-registerRoute(
-  new NavigationRoute(applicationPage, {
-    denylist: [new RegExp(`^${FILES_URL_PREFIX}`), /^\/terms\//, /^\/privacy\//],
-  }),
-);
+if (import.meta.env.PROD) {
+  registerRoute(
+    new NavigationRoute(createHandlerBoundToURL('index.html'), {
+      denylist: [new RegExp(`^${FILES_URL_PREFIX}`), /^\/terms\//, /^\/privacy\//],
+    }),
+  );
+}

@@ -63,25 +63,36 @@ describe('embedded file addresses', () => {
 });
 
 describe('serving a stored file', () => {
-  it('sends the stored type and never lets the bytes run as a page of the application', async () => {
-    const files = LocalFiles.open({ databaseName: freshName(), origin: ORIGIN });
-    await files.upload(
-      'users/u1/uploads/page.html',
-      new TextEncoder().encode('<script>1</script>'),
-      {
-        contentType: 'text/html',
-      },
-    );
-    const response = await serve(files, await files.downloadURL('users/u1/uploads/page.html'));
-    files.close();
-    expect(response.status).toBe(200);
-    expect(Object.fromEntries(response.headers)).toMatchObject({
-      'content-type': 'text/html',
-      'content-length': '18',
-      'x-content-type-options': 'nosniff',
-      'content-security-policy': 'sandbox',
-    });
-  });
+  it.each([
+    ['a.jpg', 'image/jpeg', 'image/jpeg', null],
+    ['a.webp', 'image/webp', 'image/webp', null],
+    ['clip.mp4', 'video/mp4', 'video/mp4', null],
+    ['a.js', 'text/javascript', 'application/octet-stream', 'attachment'],
+    ['page.html', 'text/html', 'application/octet-stream', 'attachment'],
+    ['a.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ['clip.webm', 'video/webm', 'application/octet-stream', 'attachment'],
+    ['plain', null, 'application/octet-stream', 'attachment'],
+  ])(
+    'serves %s stored as %s as %s, never as a page of the application',
+    async (name, stored, served, disposition) => {
+      const files = LocalFiles.open({ databaseName: freshName(), origin: ORIGIN });
+      const path = `users/u1/uploads/${name}`;
+      await files.upload(path, new TextEncoder().encode('<script>1</script>'), {
+        contentType: stored,
+      });
+      const response = await serve(files, await files.downloadURL(path));
+      files.close();
+      expect(response.status).toBe(200);
+      expect(Object.fromEntries(response.headers)).toMatchObject({
+        'content-type': served,
+        'content-length': '18',
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': 'sandbox',
+        'cross-origin-resource-policy': 'same-origin',
+      });
+      expect(response.headers.get('content-disposition')).toBe(disposition);
+    },
+  );
 
   it('deletes a whole folder and nothing beside it', async () => {
     const files = LocalFiles.open({ databaseName: freshName(), origin: ORIGIN });
