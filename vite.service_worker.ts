@@ -21,11 +21,17 @@ export function serviceWorkerPlugin(): PluginOption {
       // The booklet's PDF library is one large chunk; it must start offline too.
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     },
-    devOptions: { enabled: true, type: 'module', navigateFallback: 'index.html' },
-    // The worker's own build would otherwise print its progress after the application's.
+    devOptions: { enabled: true, type: 'module' },
     integration: {
       configureCustomSWViteBuild(options) {
+        // The worker's own build would otherwise print its progress after the application's.
         options.logLevel = 'warn';
+        // The worker is one file; the plugin still asks for it by the bundler's retired option.
+        const output = options.build?.rollupOptions?.output;
+        if (output && !Array.isArray(output)) {
+          delete output.inlineDynamicImports;
+          output.codeSplitting = false;
+        }
       },
     },
   });

@@ -1,0 +1,40 @@
+import type { ConsoleMessage } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { expect, test } from './support/fixtures';
+
+// The development server, as `npm start` runs it, on a port of this run's own.
+let server: ViteDevServer;
+let serverURL: string;
+
+test.beforeAll(async () => {
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'silent',
+    server: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  await server.listen();
+  serverURL = server.resolvedUrls!.local[0].replace(/\/$/, '');
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+test('the development server starts the app without a flood of worker logs or warnings', async ({
+  context,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const lines: string[] = [];
+  const collect = (message: ConsoleMessage) => lines.push(`${message.type()}: ${message.text()}`);
+  context.on('serviceworker', (worker) => worker.on('console', collect));
+  page.on('console', collect);
+
+  await page.goto(serverURL);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 60_000 });
+  // Navigate within the worker's reach, so that its routes see requests.
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 60_000 });
+
+  expect(lines.filter((line) => /workbox/i.test(line))).toEqual([]);
+});
