@@ -1,0 +1,200 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { replacePortOperations, freshDocumentsPerTest } from '../../backend/testing/test_documents';
+import { documents } from '../../backend/drivers/registry';
+import { DocumentReference } from '../../trellis/document_reference';
+import { renderPart } from '../testing/render_part';
+import {
+  VMKExteriorInspectionReviewCardWidget,
+  type VMKExteriorInspectionReviewCardWidgetProps,
+} from './vmk_exterior_inspection_review_card_widget';
+
+const store = freshDocumentsPerTest();
+let nextItem = 0;
+
+function props(
+  overrides: Partial<VMKExteriorInspectionReviewCardWidgetProps> = {},
+): VMKExteriorInspectionReviewCardWidgetProps {
+  nextItem += 1;
+  return {
+    itemTitle: 'Roof Covering',
+    status: 'Complete',
+    ratedCount: 1,
+    totalCount: 1,
+    ratingWord: 'Good',
+    photoCount: 2,
+    noteCount: 1,
+    rating: 4,
+    itemRef: new DocumentReference(`inspection_items/item${nextItem}`),
+    onEdit: vi.fn(),
+    skipNote: '',
+    areaName: 'Roof',
+    inspectionRef: new DocumentReference('inspections/w1'),
+    readOnly: false,
+    repairCount: 0,
+    areaSkipNote: '',
+    ...overrides,
+  };
+}
+
+async function showCard(overrides: Partial<VMKExteriorInspectionReviewCardWidgetProps> = {}) {
+  const given = props(overrides);
+  const rendered = renderPart(<VMKExteriorInspectionReviewCardWidget {...given} />);
+  const card = await screen.findByRole('article', { name: given.itemTitle });
+  return { ...rendered, card, given };
+}
+
+const figure = (card: HTMLElement, kind: 'Photos' | 'Notes') =>
+  within(card).getByTitle(kind).closest('span')!;
+
+describe('VMKExteriorInspectionReviewCardWidget', () => {
+  it('shows only the progress indicator until the photo query first answers', async () => {
+    replacePortOperations(store(), { onQuery: () => () => {} });
+    renderPart(<VMKExteriorInspectionReviewCardWidget {...props()} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Roof Covering')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('asks for the active photos of its item in its walkthrough', async () => {
+    const onQuery = vi.spyOn(store(), 'onQuery');
+    const { given } = await showCard();
+    const filters = onQuery.mock.calls.map(([query]) => query.key);
+    expect(filters.join('\n')).toContain(given.itemRef.path);
+    expect(filters.join('\n')).toContain('inspections/w1');
+    expect(filters.join('\n')).toContain('isActive');
+  });
+
+  it('runs the edit action from Edit, once per tap', async () => {
+    const { user, card, given } = await showCard();
+    await user.click(within(card).getByRole('button', { name: 'Edit' }));
+    expect(given.onEdit).toHaveBeenCalledTimes(1);
+  });
+
+  it('read-only: no Edit link, and nothing on the card reacts to a tap', async () => {
+    const { user, card, given } = await showCard({ readOnly: true });
+    expect(within(card).queryByRole('button')).toBeNull();
+    await user.click(card);
+    await user.click(within(card).getByText('Roof Covering'));
+    expect(given.onEdit).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<VMKExteriorInspectionReviewCardWidgetProps>, string | null]>([
+    ['one item per card', { totalCount: 1, ratedCount: 1 }, null],
+    ['no unskipped item', { totalCount: 0, ratedCount: 0 }, null],
+    ['two items', { totalCount: 2, ratedCount: 1 }, '1 of 2 rated'],
+    ['nine items', { totalCount: 9, ratedCount: 9 }, '9 of 9 rated'],
+  ])('the rated line with %s', async (_case, given, line) => {
+    const { card } = await showCard(given);
+    if (line) expect(within(card).getByText(line)).toBeInTheDocument();
+    else expect(within(card).queryByText(/ rated$/)).toBeNull();
+  });
+
+  it.each<[string, Partial<VMKExteriorInspectionReviewCardWidgetProps>, number, string | null]>([
+    ['rating 4 with its word', { rating: 4, ratingWord: 'Good' }, 4, 'Good'],
+    ['rating 0 still shows its word', { rating: 0, ratingWord: 'Fair' }, 0, 'Fair'],
+    ['rating 0 and no word', { rating: 0, ratingWord: '' }, 0, null],
+    ['rating 5', { rating: 5, ratingWord: 'Excellent' }, 5, 'Excellent'],
+  ])('stars and word: %s', async (_case, given, stars, word) => {
+    const { card } = await showCard(given);
+    const starRow = within(card).queryByRole('img', { name: /of 5 stars$/ });
+    if (stars === 0) expect(starRow).toBeNull();
+    else {
+      expect(starRow).toHaveAccessibleName(`${stars} of 5 stars`);
+      expect(starRow!.querySelectorAll('[data-filled="true"]')).toHaveLength(stars);
+      expect(starRow!.querySelectorAll('svg')).toHaveLength(5);
+    }
+    if (word) expect(within(card).getByText(word)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Excellent', '#22C55E'],
+    ['Good', '#2563EB'],
+    ['Fair', '#D4AF37'],
+    ['Poor', '#F97316'],
+    ['Critical', '#DC2626'],
+    ['Superb', '#6B7280'],
+  ])('draws the rating word %s in %s', async (word, color) => {
+    const { card } = await showCard({ ratingWord: word });
+    expect(within(card).getByText(word)).toHaveStyle({ color, fontWeight: '600' });
+  });
+
+  it('draws a rating word of three blanks, invisibly, in the secondary text colour', async () => {
+    const { card } = await showCard({ ratingWord: '   ', rating: 0 });
+    const blanks = [...card.querySelectorAll('span')].find((span) => span.textContent === '   ');
+    expect(blanks).toHaveStyle({ color: '#6B7280' });
+  });
+
+  it.each([
+    ['Complete', '#22C55E', '#22C55E'],
+    ['In Progress', '#D4AF37', '#D4AF37'],
+    ['Skipped', '#E17814', '#E17814'],
+    ['Pending', '#0F243E', '#6B7280'],
+  ])('the %s pill: text %s, border %s, on the accent fill', async (status, text, border) => {
+    const { card } = await showCard({ status });
+    expect(within(card).getByText(status)).toHaveStyle({
+      color: text,
+      border: `1px solid ${border}`,
+      backgroundColor: '#F8FAFC',
+      height: '18px',
+    });
+  });
+
+  it.each([
+    [0, 0],
+    [3, 12],
+  ])('shows %i photos and %i notes, with their icons, even at 0', async (photoCount, noteCount) => {
+    const { card } = await showCard({ photoCount, noteCount });
+    expect(figure(card, 'Photos')).toHaveTextContent(String(photoCount));
+    expect(figure(card, 'Notes')).toHaveTextContent(String(noteCount));
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [4, true],
+  ])('repair count %i: the "Marked for Repair" pill shows: %s', async (repairCount, shown) => {
+    const { card } = await showCard({ repairCount });
+    const pill = within(card).queryByText('Marked for Repair');
+    if (!shown) expect(pill).toBeNull();
+    else
+      expect(pill).toHaveStyle({
+        color: '#DC2626',
+        border: '1px solid #DC2626',
+        fontWeight: '700',
+      });
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['not skipped', '', '', null],
+    ['skipped with the area note', 'Not accessible', 'Not accessible', null],
+    [
+      'skipped with its own note',
+      'Covered by snow',
+      'Not accessible',
+      'Reason for skip: Covered by snow',
+    ],
+    ['skipped, area has no note', 'Covered by snow', '', 'Reason for skip: Covered by snow'],
+  ])('the skip line when %s', async (_case, skipNote, areaSkipNote, line) => {
+    const { card } = await showCard({ skipNote, areaSkipNote, status: 'Skipped' });
+    if (line) expect(within(card).getByText(line)).toBeInTheDocument();
+    else expect(within(card).queryByText(/^Reason for skip/)).toBeNull();
+  });
+
+  it('is at most 600 wide and at least 101.87 high, so long content grows it', async () => {
+    const { card } = await showCard({ skipNote: 'x'.repeat(400) });
+    expect(card).toHaveStyle({ maxWidth: '600px', minHeight: '101.87px' });
+    expect(card.style.height).toBe('');
+  });
+
+  it('writes nothing', async () => {
+    const set = vi.spyOn(documents(), 'set');
+    const update = vi.spyOn(documents(), 'update');
+    const { user, card } = await showCard();
+    await user.click(within(card).getByRole('button', { name: 'Edit' }));
+    expect(set).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+  });
+});
