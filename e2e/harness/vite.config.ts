@@ -8,6 +8,8 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // The harness is built apart from the application so that no test code ships with it.
 export default defineConfig({
   root,
+  // The application's own files (the monogram, the word list, the policy pages) at its paths.
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   // The application's service worker too, so that harness pages run the embedded backend whole.
   plugins: [react(), serviceWorkerPlugin()],
   build: {

@@ -9,13 +9,15 @@ export function VMKSectionHeaderWidget({
   subtitle,
   address,
 }: {
-  title: string;
+  title?: string;
   subtitle?: string;
   address?: string | null;
 }) {
   const context = useBuildContext();
   useModel(context, VMKSectionHeaderModel);
   const palette = context.theme;
+  // Navy in both themes: the block's accent fill is white in the dark theme.
+  const text = palette.tertiary;
   return (
     <Box
       sx={{
@@ -31,6 +33,7 @@ export function VMKSectionHeaderWidget({
         component="h2"
         sx={{
           ...palette.titleMedium,
+          color: text,
           m: 0,
           fontWeight: 700,
           whiteSpace: 'nowrap',
@@ -38,13 +41,14 @@ export function VMKSectionHeaderWidget({
           textOverflow: 'ellipsis',
         }}
       >
-        {title === '' ? 'Property Information' : title}
+        {title ? title : 'Property Information'}
       </Box>
       {subtitle !== undefined && (
         <Box
           component="p"
           sx={{
             ...palette.bodyMedium,
+            color: text,
             m: 0,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -55,7 +59,11 @@ export function VMKSectionHeaderWidget({
           {subtitle}
         </Box>
       )}
-      <Box component="p" sx={{ ...palette.bodyMedium, m: 0, fontWeight: 700, whiteSpace: 'pre' }}>
+      {/* Keeps the default's leading blank, and still wraps a long address. */}
+      <Box
+        component="p"
+        sx={{ ...palette.bodyMedium, color: text, m: 0, fontWeight: 700, whiteSpace: 'pre-wrap' }}
+      >
         {address ? address : ' Address unavailable'}
       </Box>
     </Box>

@@ -116,4 +116,16 @@ describe('TLButtonWidget', () => {
     await act(async () => run.resolve());
     expect(debugLogLines()).toEqual([]);
   });
+
+  it('takes the name it is given when it shows only its icon', () => {
+    render(
+      <TLButtonWidget
+        aria-label="Delete"
+        icon={<span>x</span>}
+        options={options}
+        onPressed={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
+  });
 });

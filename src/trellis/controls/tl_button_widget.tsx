@@ -20,6 +20,8 @@ export interface TLButtonWidgetProps {
   readonly options: TLButtonOptions;
   /** While the action runs, a spinner takes the label's place. */
   readonly showLoadingIndicator?: boolean;
+  /** The name of a button that shows only its icon. */
+  readonly 'aria-label'?: string;
 }
 
 const SPINNER_SIZE = 23;
@@ -39,6 +41,7 @@ export function TLButtonWidget({
   onPressed,
   options,
   showLoadingIndicator = true,
+  'aria-label': ariaLabel,
 }: TLButtonWidgetProps) {
   const { isBusy, tap } = useGuardedTap(onPressed);
   const foreground = options.textStyle?.color ?? '#FFFFFF';
@@ -63,6 +66,7 @@ export function TLButtonWidget({
         }}
       >
         <IconButton
+          aria-label={ariaLabel}
           disabled={disabled}
           onClick={() => void tap()}
           disableRipple
@@ -101,7 +105,7 @@ export function TLButtonWidget({
       variant="contained"
       disabled={disabled}
       aria-busy={isBusy || undefined}
-      aria-label={text || undefined}
+      aria-label={ariaLabel ?? (text || undefined)}
       onClick={() => void tap()}
       startIcon={iconAtEnd ? undefined : iconAtSide}
       endIcon={iconAtEnd ? iconAtSide : undefined}

@@ -23,20 +23,21 @@ import { ControlsDemoModel } from './controls_demo_model';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Gold with navy text: the dark theme's page is navy itself, so a navy fill would vanish there.
 const primaryButton = (theme: TrellisTheme, width?: number): TLButtonOptions => ({
   height: 44,
   width,
-  color: theme.tertiary,
+  color: theme.secondary,
   elevation: 0,
   padding: EdgeInsets.symmetric({ horizontal: 16 }),
   borderRadius: 8,
-  textStyle: { ...theme.titleSmall, color: '#FFFFFF' },
+  textStyle: { ...theme.titleSmall, color: theme.tertiary },
 });
 
 const chipStyles = (theme: TrellisTheme): { chosen: ChipStyle; other: ChipStyle } => ({
   chosen: {
-    backgroundColor: theme.tertiary,
-    textStyle: { ...theme.bodyMedium, color: '#FFFFFF' },
+    backgroundColor: theme.secondary,
+    textStyle: { ...theme.bodyMedium, color: theme.tertiary },
     borderRadius: 16,
   },
   other: {
@@ -105,6 +106,7 @@ export function ControlsDemo() {
           onPressed={() => wait(1000)}
         />
         <TLButtonWidget
+          aria-label="Delete"
           icon={<DeleteOutlined sx={{ color: theme.error }} />}
           options={{
             width: 44,
@@ -116,7 +118,7 @@ export function ControlsDemo() {
         />
         <TrellisIconButton
           aria-label="Close"
-          icon={{ glyph: Close, size: 28, color: theme.primaryText }}
+          icon={{ glyph: Close, size: 28, color: theme.tertiary }}
           buttonSize={40}
           borderRadius={8}
           fillColor={theme.alternate}
