@@ -114,7 +114,10 @@ test.describe('the parts as laid out in the browser', () => {
   }) => {
     const popup = page.waitForEvent('popup');
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
-    expect(new URL((await popup).url()).pathname).toBe('/privacy/');
+    const opened = await popup;
+    expect(new URL(opened.url()).pathname).toBe('/privacy/');
+    await expect(opened.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(opened.getByText('VITE_PRIVACY_POLICY_URL')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Terms of Service' })).toBeVisible();
   });
 
