@@ -198,3 +198,53 @@ describe('VmkRatingStars', () => {
     expect(debugLogLines()).toEqual(['onRatingChanged failed: offline']);
   });
 });
+
+describe('VmkRatingStars, controlled', () => {
+  function renderControlled(rating: number) {
+    const onRatingChanged = vi.fn<(rating: number) => Promise<void>>(() => Promise.resolve());
+    const ui = (value: number) => (
+      <VmkRatingStars rating={value} controlled onRatingChanged={onRatingChanged} />
+    );
+    const view = render(ui(rating));
+    return {
+      slider: screen.getByRole('slider'),
+      onRatingChanged,
+      rerender: (value: number) => view.rerender(ui(value)),
+    };
+  }
+
+  it.each([
+    ['a tap on the fifth star', centreOf(5), centreOf(5), 5],
+    ['a drag to the start of the row', centreOf(3), 0, 0],
+    ['a drag to the far end', centreOf(1), 400, 5],
+  ])(
+    'reports %s and still shows the owner’s rating when it is refused',
+    (_case, from, to, reported) => {
+      const { slider, onRatingChanged } = renderControlled(2);
+      press(slider, from, to);
+      expect(onRatingChanged.mock.calls).toEqual([[reported]]);
+      expect(goldCount(slider)).toBe(2);
+      expect(slider).toHaveAttribute('aria-valuenow', '2');
+    },
+  );
+
+  it('follows a drag while it lasts and shows the rating the owner stores', () => {
+    const { slider, onRatingChanged, rerender } = renderControlled(1);
+    const pointer = { pointerId: 1, pointerType: 'touch' };
+    fireEvent.pointerDown(slider, { ...pointer, clientX: centreOf(1) });
+    fireEvent.pointerMove(slider, { ...pointer, clientX: centreOf(2) });
+    fireEvent.pointerMove(slider, { ...pointer, clientX: 4 * CELL });
+    expect(goldCount(slider)).toBe(4);
+    fireEvent.pointerUp(slider, { ...pointer, clientX: 4 * CELL });
+    rerender(onRatingChanged.mock.calls[0][0]);
+    expect(goldCount(slider)).toBe(4);
+  });
+
+  it('steps from the owner’s rating with the keys, not from a refused choice', async () => {
+    const { slider, onRatingChanged } = renderControlled(3);
+    slider.focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(onRatingChanged.mock.calls).toEqual([[4], [4]]);
+    expect(goldCount(slider)).toBe(3);
+  });
+});

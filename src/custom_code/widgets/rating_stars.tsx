@@ -55,35 +55,52 @@ export interface VmkRatingStarsProps {
   rating: number;
   /** Receives each rating the user chooses; the owner stores it and passes it back. */
   onRatingChanged: (rating: number) => Promise<void> | void;
+  /**
+   * Show `rating` and nothing else once a gesture has ended: a choice the owner does not store
+   * moves no star. Otherwise the bar keeps the value it showed last until `rating` changes.
+   */
+  controlled?: boolean;
 }
 
 /** Five stars with which the user rates an item from 1 to 5; the owner holds the rating. */
-export function VmkRatingStars({ rating, onRatingChanged }: VmkRatingStarsProps) {
+export function VmkRatingStars({
+  rating,
+  onRatingChanged,
+  controlled = false,
+}: VmkRatingStarsProps) {
+  if (controlled) {
+    return <RatingBar rating={rating} controlled onRatingChanged={onRatingChanged} />;
+  }
   // A new rating from the owner builds the bar afresh, since the bar reads it only at its start.
-  return <RatingBar key={rating} initialRating={rating} onRatingChanged={onRatingChanged} />;
+  return <RatingBar key={rating} rating={rating} onRatingChanged={onRatingChanged} />;
 }
 
 interface Gesture {
   readonly pointerId: number;
   readonly startX: number;
-  readonly valueBefore: number;
   dragging: boolean;
 }
 
 function RatingBar({
-  initialRating,
+  rating,
+  controlled = false,
   onRatingChanged,
 }: {
-  initialRating: number;
+  /** Uncontrolled, only the starting value. */
+  rating: number;
+  controlled?: boolean;
   onRatingChanged: VmkRatingStarsProps['onRatingChanged'];
 }) {
   const { theme } = useBuildContext();
-  const [value, setValue] = useState(initialRating);
+  const [chosenLast, setChosenLast] = useState(rating);
+  /** The value under a drag in progress. */
+  const [preview, setPreview] = useState<number | null>(null);
   const [touched, setTouched] = useState(false);
   const gesture = useRef<Gesture | null>(null);
+  const value = preview ?? (controlled ? rating : chosenLast);
 
   const choose = async (chosen: number) => {
-    setValue(chosen);
+    if (!controlled) setChosenLast(chosen);
     try {
       await onRatingChanged(Math.round(chosen));
     } catch (error) {
@@ -94,6 +111,7 @@ function RatingBar({
   const endGesture = () => {
     gesture.current = null;
     setTouched(false);
+    setPreview(null);
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
@@ -102,7 +120,6 @@ function RatingBar({
     gesture.current = {
       pointerId: event.pointerId,
       startX: offsetInRow(event),
-      valueBefore: value,
       dragging: false,
     };
     setTouched(true);
@@ -115,7 +132,7 @@ function RatingBar({
     if (!current.dragging && Math.abs(x - current.startX) > dragSlop(event.pointerType)) {
       current.dragging = true;
     }
-    if (current.dragging) setValue(ratingAtDrag(x));
+    if (current.dragging) setPreview(ratingAtDrag(x));
   };
 
   const onPointerUp = (event: ReactPointerEvent<HTMLElement>) => {
@@ -130,7 +147,6 @@ function RatingBar({
     const current = gesture.current;
     if (current?.pointerId !== event.pointerId) return;
     endGesture();
-    setValue(current.valueBefore);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {

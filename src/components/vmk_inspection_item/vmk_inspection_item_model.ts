@@ -1,0 +1,223 @@
+import { serverTimestamp } from '../../backend/drivers/field_operations';
+import type { PhotosRecord } from '../../backend/schema/photos_record';
+import type { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
+import { deletePhotoPermanently } from '../../custom_code/actions/delete_photo_permanently';
+import { deleteRepairPhotoPermanently } from '../../custom_code/actions/delete_repair_photo_permanently';
+import { pickAndUploadPhoto } from '../../custom_code/actions/pick_and_upload_photo';
+import { getConditionNote } from '../../custom_code/functions/get_condition_note';
+import type { BuildContext } from '../../trellis/build_context/build_context';
+import { FocusNode } from '../../trellis/controllers/focus_node';
+import { FormFieldController } from '../../trellis/controllers/form_field_controller';
+import { TextController } from '../../trellis/controllers/text_controller';
+import { createModel } from '../../trellis/models/create_model';
+import { TrellisModel } from '../../trellis/models/trellis_model';
+import { VMKStarRatingModel } from '../vmk_star_rating/vmk_star_rating_model';
+import {
+  addItemPhotoAddress,
+  createItemPhoto,
+  createItemRepairPhoto,
+  removeItemPhotoAddress,
+  updateInspectionItem,
+} from './item_card_writes';
+import { confirmPhotoDelete, showPhotoDeleteFailed } from './item_photo_dialogs';
+import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
+
+/**
+ * The state of one item card, kept by the placing screen per item so that it outlives the card.
+ * The handlers change the state and redraw the card before their write starts.
+ */
+export class VMKInspectionItemModel extends TrellisModel {
+  rating = 0;
+  isSkipped = false;
+  photoCount = 0;
+  loaded = false;
+  skipChecked: boolean | undefined;
+  vMKStarRatingModel!: VMKStarRatingModel;
+  conditionNoteFieldFocusNode: FocusNode | undefined;
+  conditionNoteFieldTextController: TextController | undefined;
+  repairChecked: boolean | undefined;
+  repairType: string | undefined;
+  repairTypeController: FormFieldController<string | null> | undefined;
+  repairUploadUrl: string | undefined;
+  repairDeleteResult: boolean | undefined;
+  uploadUrl: string | undefined;
+  deleteResult: boolean | undefined;
+
+  /** Redraws the card showing this model now; a card that has gone ignores it. */
+  #redraw: () => void = () => {};
+
+  initState(context: BuildContext): void {
+    this.vMKStarRatingModel = createModel(context, VMKStarRatingModel);
+  }
+
+  dispose(): void {
+    this.conditionNoteFieldFocusNode?.dispose();
+    this.conditionNoteFieldTextController?.dispose();
+    this.vMKStarRatingModel.dispose();
+  }
+
+  /** Called by the card on each render, so that handlers redraw the card shown now. */
+  _bindCard(redraw: () => void): void {
+    this.#redraw = redraw;
+  }
+
+  /** The condition note field's controller and focus, made once per model. */
+  ensureConditionNoteField(conditionNote: string): void {
+    this.conditionNoteFieldTextController ??= new TextController(conditionNote);
+    this.conditionNoteFieldFocusNode ??= new FocusNode();
+  }
+
+  /** The dropdown's controller, made when the dropdown is first built. */
+  ensureRepairTypeController(repairType: string): FormFieldController<string | null> {
+    if (!this.repairTypeController) {
+      this.repairType = repairType;
+      this.repairTypeController = new FormFieldController<string | null>(repairType);
+    }
+    return this.repairTypeController;
+  }
+
+  /** The first-frame copy of what the item document says. */
+  copyFromItem(card: VMKInspectionItemProps): void {
+    this.isSkipped = card.isSkipped;
+    this.rating = card.rating;
+    this.photoCount = card.photoCount;
+    this.loaded = true;
+    this.#redraw();
+  }
+
+  get conditionNoteText(): string {
+    return this.conditionNoteFieldTextController?.text ?? '';
+  }
+
+  #setConditionNote(text: string): void {
+    this.ensureConditionNoteField(text);
+    // Set by code: the field shows it, and no timer starts.
+    this.conditionNoteFieldTextController!.text = text;
+  }
+
+  async chooseRating(card: VMKInspectionItemProps, rating: number): Promise<void> {
+    // A drag ending at the row's start reports 0: an item is never completed without stars.
+    if (this.isSkipped || rating < 1) return;
+    this.rating = rating;
+    this.#redraw();
+    this.#setConditionNote(
+      getConditionNote(this.conditionNoteText, rating, this.repairChecked ?? false),
+    );
+    this.#redraw();
+    await updateInspectionItem(card.itemRef, {
+      rating,
+      isCompleted: true,
+      isSkipped: false,
+      conditionNote: this.conditionNoteText,
+    });
+  }
+
+  async setSkipped(card: VMKInspectionItemProps, skipped: boolean): Promise<void> {
+    this.skipChecked = skipped;
+    this.#redraw();
+    if (skipped) {
+      this.isSkipped = true;
+      this.rating = 0;
+      this.#redraw();
+      await updateInspectionItem(card.itemRef, {
+        isSkipped: true,
+        rating: 0,
+        conditionNote: '',
+        isCompleted: false,
+      });
+      this.#setConditionNote('');
+      this.#redraw();
+    } else {
+      this.isSkipped = false;
+      this.#redraw();
+      await updateInspectionItem(card.itemRef, { isSkipped: false, skipNote: '', skipReason: '' });
+    }
+  }
+
+  async setRepairRecommended(card: VMKInspectionItemProps, recommended: boolean): Promise<void> {
+    this.repairChecked = recommended;
+    this.#redraw();
+    this.#setConditionNote(getConditionNote(this.conditionNoteText, this.rating, recommended));
+    this.#redraw();
+    if (recommended) {
+      await updateInspectionItem(
+        card.itemRef,
+        {
+          repairRecommended: true,
+          repairCostRef: card.repairCostRef,
+          estimatedRepairLow: card.estimatedRepairLow,
+          estimatedRepairHigh: card.estimatedRepairHigh,
+          repairEstimateName: card.repairEstimateName,
+          conditionNote: this.conditionNoteText,
+        },
+        { repairEstimateDate: serverTimestamp() },
+      );
+    } else {
+      await updateInspectionItem(card.itemRef, {
+        repairRecommended: false,
+        conditionNote: this.conditionNoteText,
+      });
+    }
+  }
+
+  async chooseRepairType(card: VMKInspectionItemProps, repairType: string | null): Promise<void> {
+    if (repairType === null) return;
+    this.repairType = repairType;
+    this.#redraw();
+    await updateInspectionItem(card.itemRef, { repairType });
+  }
+
+  async addPhoto(context: BuildContext, card: VMKInspectionItemProps): Promise<void> {
+    try {
+      this.uploadUrl = await pickAndUploadPhoto(context);
+      if (this.uploadUrl) {
+        await createItemPhoto(card, this.uploadUrl);
+        await addItemPhotoAddress(card.itemRef, this.uploadUrl);
+        this.photoCount += 1;
+        this.#redraw();
+      }
+    } finally {
+      this.#redraw();
+    }
+  }
+
+  async addRepairPhoto(context: BuildContext, card: VMKInspectionItemProps): Promise<void> {
+    try {
+      this.repairUploadUrl = await pickAndUploadPhoto(context);
+      if (this.repairUploadUrl) await createItemRepairPhoto(card, this.repairUploadUrl);
+    } finally {
+      this.#redraw();
+    }
+  }
+
+  async deletePhoto(
+    context: BuildContext,
+    card: VMKInspectionItemProps,
+    photo: PhotosRecord,
+  ): Promise<void> {
+    try {
+      if (!(await confirmPhotoDelete(context))) return;
+      this.deleteResult = await deletePhotoPermanently(photo.reference);
+      if (!this.deleteResult) {
+        showPhotoDeleteFailed(context);
+        return;
+      }
+      if (await removeItemPhotoAddress(card.itemRef, photo.photoUrl)) {
+        this.photoCount = Math.max(0, this.photoCount - 1);
+        this.#redraw();
+      }
+    } finally {
+      this.#redraw();
+    }
+  }
+
+  async deleteRepairPhoto(context: BuildContext, photo: RepairPhotosRecord): Promise<void> {
+    try {
+      if (!(await confirmPhotoDelete(context))) return;
+      this.repairDeleteResult = await deleteRepairPhotoPermanently(photo.reference);
+      if (!this.repairDeleteResult) showPhotoDeleteFailed(context);
+    } finally {
+      this.#redraw();
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import { VmkRatingStars } from '../../custom_code/widgets/rating_stars';
+import { useBuildContext } from '../../trellis/build_context/use_build_context';
+import { useModel } from '../../trellis/models/use_model';
+import { VMKStarRatingModel } from './vmk_star_rating_model';
+
+export interface VMKStarRatingWidgetProps {
+  /** 0 for none. */
+  readonly rating: number;
+  readonly onChanged: (rating: number) => Promise<void>;
+}
+
+/**
+ * The item card's star control. It shows the rating its owner holds and nothing else, so a
+ * choice the owner turns down moves no star.
+ */
+export function VMKStarRatingWidget({ rating, onChanged }: VMKStarRatingWidgetProps) {
+  const context = useBuildContext();
+  useModel(context, VMKStarRatingModel);
+  return (
+    <Box sx={{ width: '100%', height: '44px', display: 'flex', alignItems: 'center' }}>
+      <VmkRatingStars rating={rating} controlled onRatingChanged={(value) => onChanged(value)} />
+    </Box>
+  );
+}
