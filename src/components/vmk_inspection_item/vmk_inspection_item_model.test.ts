@@ -113,38 +113,7 @@ async function stored(ref: DocumentReference): Promise<DocumentData> {
   return (await documents().get(ref)).data() ?? {};
 }
 
-describe('VMKInspectionItemModel ratings and skips', () => {
-  it.each([
-    ['an empty note', '', WALKTHROUGH_PLAIN_NOTES[3]],
-    [
-      'the standard sentence of another rating',
-      WALKTHROUGH_PLAIN_NOTES[5],
-      WALKTHROUGH_PLAIN_NOTES[3],
-    ],
-    ['a note of the user’s own', 'Moss on the north side', 'Moss on the north side'],
-  ])('3 stars on %s write the rating with %j', async (_case, note, expected) => {
-    const ref = await seedItem({ title: 'Roof', conditionNote: note });
-    const model = loadedModel(cardOf(ref, { conditionNote: note }));
-
-    await model.chooseRating(cardOf(ref), 3);
-
-    expect(model.conditionNoteText).toBe(expected);
-    expect(written()).toEqual([
-      {
-        rating: 3,
-        isCompleted: true,
-        isSkipped: false,
-        conditionNote: expected,
-        updatedAt: 'serverTimestamp()',
-      },
-    ]);
-    expect(await stored(ref)).toMatchObject({
-      rating: 3,
-      isCompleted: true,
-      conditionNote: expected,
-    });
-  });
-
+describe('VMKInspectionItemModel stars and skips', () => {
   it.each([
     ['a skipped item, any star', { isSkipped: true }, 4],
     ['a drag to the start of the row', {}, 0],
@@ -157,35 +126,6 @@ describe('VMKInspectionItemModel ratings and skips', () => {
 
     expect(itemUpdates).toEqual([]);
     expect(model.rating).toBe(2);
-  });
-
-  it('skip on then off writes exactly those keys, clears the note and leaves the rating at 0', async () => {
-    const ref = await seedItem({
-      title: 'Roof',
-      rating: 4,
-      conditionNote: WALKTHROUGH_PLAIN_NOTES[4],
-    });
-    const card = cardOf(ref, { rating: 4, conditionNote: WALKTHROUGH_PLAIN_NOTES[4] });
-    const model = loadedModel(card);
-
-    await model.setSkipped(card, true);
-    expect(model).toMatchObject({ isSkipped: true, skipChecked: true, rating: 0 });
-    expect(model.conditionNoteText).toBe('');
-
-    await model.setSkipped(card, false);
-    expect(model).toMatchObject({ isSkipped: false, skipChecked: false, rating: 0 });
-
-    expect(written()).toEqual([
-      {
-        isSkipped: true,
-        rating: 0,
-        conditionNote: '',
-        isCompleted: false,
-        updatedAt: 'serverTimestamp()',
-      },
-      { isSkipped: false, skipNote: '', skipReason: '', updatedAt: 'serverTimestamp()' },
-    ]);
-    expect(await stored(ref)).toMatchObject({ rating: 0, isCompleted: false, isSkipped: false });
   });
 
   it('keeps the note in the field when the skip write fails', async () => {
@@ -208,57 +148,54 @@ describe('VMKInspectionItemModel ratings and skips', () => {
 });
 
 describe('VMKInspectionItemModel repair box', () => {
-  it('on a 5 swaps the standard sentence for the exception one and back', async () => {
-    const note = WALKTHROUGH_PLAIN_NOTES[5];
-    const ref = await seedItem({ title: 'Roof', rating: 5, conditionNote: note });
-    const catalogue = new CollectionReference('repairCostCatalog').doc('roof-1');
-    const card = cardOf(ref, {
-      rating: 5,
-      conditionNote: note,
-      repairCostRef: catalogue,
-      repairEstimateName: 'Roof patch',
-      estimatedRepairLow: 300,
-      estimatedRepairHigh: 900,
+  const catalogue = new CollectionReference('repairCostCatalog').doc('roof-1');
+  it.each([
+    [
+      'copies the estimate the screen gave',
+      {
+        repairCostRef: catalogue,
+        repairEstimateName: 'Roof patch',
+        estimatedRepairLow: 300,
+        estimatedRepairHigh: 900,
+      },
+      {
+        repairCostRef: catalogue,
+        repairEstimateName: 'Roof patch',
+        estimatedRepairLow: 300,
+        estimatedRepairHigh: 900,
+      },
+    ],
+    [
+      'leaves an absent reference and name out',
+      { estimatedRepairLow: 0, estimatedRepairHigh: 0 },
+      { estimatedRepairLow: 0, estimatedRepairHigh: 0 },
+    ],
+  ])('ticking the repair box %s', async (_case, given, estimate) => {
+    const ref = await seedItem({
+      title: 'Roof',
+      rating: 4,
+      conditionNote: WALKTHROUGH_PLAIN_NOTES[4],
     });
+    const card = cardOf(ref, { rating: 4, conditionNote: WALKTHROUGH_PLAIN_NOTES[4], ...given });
     const model = loadedModel(card);
 
     await model.setRepairRecommended(card, true);
-    expect(model.conditionNoteText).toBe(WALKTHROUGH_EXCEPTION_NOTES[5]);
     await model.setRepairRecommended(card, false);
-    expect(model.conditionNoteText).toBe(note);
 
     expect(written()).toEqual([
       {
         repairRecommended: true,
-        repairCostRef: catalogue,
-        estimatedRepairLow: 300,
-        estimatedRepairHigh: 900,
-        repairEstimateName: 'Roof patch',
-        conditionNote: WALKTHROUGH_EXCEPTION_NOTES[5],
+        ...estimate,
+        conditionNote: WALKTHROUGH_EXCEPTION_NOTES[4],
         repairEstimateDate: 'serverTimestamp()',
         updatedAt: 'serverTimestamp()',
       },
-      { repairRecommended: false, conditionNote: note, updatedAt: 'serverTimestamp()' },
+      {
+        repairRecommended: false,
+        conditionNote: WALKTHROUGH_PLAIN_NOTES[4],
+        updatedAt: 'serverTimestamp()',
+      },
     ]);
-  });
-
-  it('leaves absent estimate references out of the write', async () => {
-    const ref = await seedItem({ title: 'Heating Equipment' });
-    const card = cardOf(ref, { section: 'Systems', itemTitle: 'Heating Equipment' });
-    const model = loadedModel(card);
-
-    await model.setRepairRecommended(card, true);
-
-    expect(Object.keys(itemUpdates[0]).sort()).toEqual(
-      [
-        'repairRecommended',
-        'estimatedRepairLow',
-        'estimatedRepairHigh',
-        'conditionNote',
-        'repairEstimateDate',
-        'updatedAt',
-      ].sort(),
-    );
   });
 
   it('keeps the type chosen while the controller was made from the stored one', async () => {

@@ -10,7 +10,9 @@ import { FocusNode } from '../../trellis/controllers/focus_node';
 import { FormFieldController } from '../../trellis/controllers/form_field_controller';
 import { TextController } from '../../trellis/controllers/text_controller';
 import { createModel } from '../../trellis/models/create_model';
+import { keyedDebouncer } from '../../trellis/keyed_debouncer';
 import { TrellisModel } from '../../trellis/models/trellis_model';
+import { VMKTextFieldModel } from '../vmk_text_field/vmk_text_field_model';
 import { VMKStarRatingModel } from '../vmk_star_rating/vmk_star_rating_model';
 import {
   addItemPhotoAddress,
@@ -21,6 +23,9 @@ import {
 } from './item_card_writes';
 import { confirmPhotoDelete, showPhotoDeleteFailed } from './item_photo_dialogs';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
+
+/** The condition note is written once typing has paused this long. */
+export const CONDITION_NOTE_PAUSE_MS = 2000;
 
 /**
  * The state of one item card, kept by the placing screen per item so that it outlives the card.
@@ -35,9 +40,12 @@ export class VMKInspectionItemModel extends TrellisModel {
   vMKStarRatingModel!: VMKStarRatingModel;
   conditionNoteFieldFocusNode: FocusNode | undefined;
   conditionNoteFieldTextController: TextController | undefined;
+  skipReasonModel!: VMKTextFieldModel;
+  itemNotesModel!: VMKTextFieldModel;
   repairChecked: boolean | undefined;
   repairType: string | undefined;
   repairTypeController: FormFieldController<string | null> | undefined;
+  repairNotesModel!: VMKTextFieldModel;
   repairUploadUrl: string | undefined;
   repairDeleteResult: boolean | undefined;
   uploadUrl: string | undefined;
@@ -48,12 +56,18 @@ export class VMKInspectionItemModel extends TrellisModel {
 
   initState(context: BuildContext): void {
     this.vMKStarRatingModel = createModel(context, VMKStarRatingModel);
+    this.skipReasonModel = createModel(context, VMKTextFieldModel);
+    this.itemNotesModel = createModel(context, VMKTextFieldModel);
+    this.repairNotesModel = createModel(context, VMKTextFieldModel);
   }
 
   dispose(): void {
     this.conditionNoteFieldFocusNode?.dispose();
     this.conditionNoteFieldTextController?.dispose();
     this.vMKStarRatingModel.dispose();
+    this.skipReasonModel.dispose();
+    this.itemNotesModel.dispose();
+    this.repairNotesModel.dispose();
   }
 
   /** Called by the card on each render, so that handlers redraw the card shown now. */
@@ -95,6 +109,36 @@ export class VMKInspectionItemModel extends TrellisModel {
     this.conditionNoteFieldTextController!.text = text;
   }
 
+  /** The debouncer key of this card's condition note; one per item. */
+  static conditionNoteKey(card: VMKInspectionItemProps): string {
+    return `conditionNote:${card.itemRef.path}`;
+  }
+
+  /**
+   * The user changed the condition note: written once typing pauses, from the text at that
+   * moment, even if the card has gone by then.
+   */
+  conditionNoteTyped(card: VMKInspectionItemProps): void {
+    const itemRef = card.itemRef;
+    keyedDebouncer.debounce(
+      VMKInspectionItemModel.conditionNoteKey(card),
+      CONDITION_NOTE_PAUSE_MS,
+      () => updateInspectionItem(itemRef, { conditionNote: this.conditionNoteText }),
+    );
+  }
+
+  skipReasonChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
+    return updateInspectionItem(card.itemRef, { skipNote: text });
+  }
+
+  notesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
+    return updateInspectionItem(card.itemRef, { notes: text });
+  }
+
+  repairNotesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
+    return updateInspectionItem(card.itemRef, { repairNotes: text });
+  }
+
   async chooseRating(card: VMKInspectionItemProps, rating: number): Promise<void> {
     // A drag ending at the row's start reports 0: an item is never completed without stars.
     if (this.isSkipped || rating < 1) return;
@@ -116,6 +160,8 @@ export class VMKInspectionItemModel extends TrellisModel {
     this.skipChecked = skipped;
     this.#redraw();
     if (skipped) {
+      // A note typed just before must not land on the skipped item.
+      keyedDebouncer.cancel(VMKInspectionItemModel.conditionNoteKey(card));
       this.isSkipped = true;
       this.rating = 0;
       this.#redraw();
@@ -129,6 +175,8 @@ export class VMKInspectionItemModel extends TrellisModel {
       this.#redraw();
     } else {
       this.isSkipped = false;
+      // The reason is emptied in the item, so the field must not offer it again.
+      this.skipReasonModel.setText('');
       this.#redraw();
       await updateInspectionItem(card.itemRef, { isSkipped: false, skipNote: '', skipReason: '' });
     }
