@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { veldmarkFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
-import { buildRoutePage } from './route_screens';
+import { SCREENS } from './route_screens';
+import { buildRoutePage, type ScreenTable } from './screen_table';
 import { NavigationContext } from './trellis/build_context/navigation';
 import { AppStateNotifier } from './trellis/nav/app_state_notifier';
 import { createRouter } from './trellis/nav/create_router';
@@ -22,8 +23,11 @@ function routerFor(notifier: AppStateNotifier): PageStack {
   return (appRouter ??= createRouter(notifier));
 }
 
-/** The root of the application: theme, router, overlays and the signed-in user's streams. */
-export function MyApp() {
+/**
+ * The root of the application: theme, router, overlays and the signed-in user's streams. Tests of
+ * the shell pass a screen table of their own, so that they do not depend on which screens exist.
+ */
+export function MyApp({ screens = SCREENS }: { screens?: ScreenTable } = {}) {
   const [mode] = useState(themeMode);
   const [notifier] = useState(() => AppStateNotifier.instance);
   const [router] = useState(() => routerFor(notifier));
@@ -57,7 +61,7 @@ export function MyApp() {
           <PageStackView
             stack={router}
             notifier={notifier}
-            buildPage={(entry) => buildRoutePage(entry, notifier)}
+            buildPage={(entry) => buildRoutePage(entry, notifier.loggedIn, screens)}
           />
         </OverlayHost>
       </NavigationContext.Provider>

@@ -1,4 +1,5 @@
 import { TrellisModel } from './trellis/models/trellis_model';
+import type { RouteName } from './trellis/nav/route_table';
 
 let made = 0;
 
@@ -7,7 +8,7 @@ export class RoutePlaceholderModel extends TrellisModel {
   readonly instanceNumber = ++made;
   firstFrameRuns = 0;
   notes = '';
-  targetRoute = 'Dashboard_Page';
+  targetRoute: RouteName = 'Dashboard_Page';
 
   initState(): void {}
   dispose(): void {}

@@ -8,7 +8,7 @@ import { ControlsDemo } from './trellis/demo/controls_demo';
 import { DocumentReference } from './trellis/document_reference';
 import { useAfterFirstFrame } from './trellis/lifecycle/use_after_first_frame';
 import { useModel } from './trellis/models/use_model';
-import { ROUTES } from './trellis/nav/route_table';
+import { ROUTES, type RouteName } from './trellis/nav/route_table';
 import type { RouteParamValue } from './trellis/nav/tl_parameters';
 import { unfocusOnTap } from './trellis/unfocus_on_tap';
 
@@ -84,7 +84,7 @@ export function RoutePlaceholderPage({
           label="Route"
           size="small"
           value={model.targetRoute}
-          onChange={(event) => context.safeSetState(() => (model.targetRoute = event.target.value))}
+          onChange={(event) => context.safeSetState(() => (model.targetRoute = event.target.value as RouteName))}
           sx={{ minWidth: 220 }}
         >
           {ROUTES.map((route) => (

@@ -1,42 +1,30 @@
-import type { ReactNode } from 'react';
 import { PageTemplateWidget } from './page_template/page_template_widget';
-import { RoutePlaceholderPage } from './route_placeholder_page';
-import type { AppStateNotifier } from './trellis/nav/app_state_notifier';
-import type { PageEntry } from './trellis/nav/page_stack';
-import { routeForPath, type RouteDeclaration } from './trellis/nav/route_table';
-import { decodeRouteParams, TLParameters, type RouteParamValue } from './trellis/nav/tl_parameters';
+import { NOT_BUILT, type ScreenTable } from './screen_table';
 
-type ScreenBuilder = (
-  params: Readonly<Record<string, RouteParamValue>>,
-  route: RouteDeclaration,
-) => ReactNode;
-
-// Keyed by route: "/" swaps its screen on sign-in and sign-out, and the new one starts afresh.
-const placeholder: ScreenBuilder = (params, route) => (
-  <RoutePlaceholderPage key={route.name} routeName={route.name} params={params} />
-);
-
-/** The screen of each route; routes whose screen is not built yet show a placeholder. */
-const SCREENS: Readonly<Record<string, ScreenBuilder>> = {
+/** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
+export const SCREENS: ScreenTable = {
+  Dashboard_Page: NOT_BUILT,
+  Property_Details_Page: NOT_BUILT,
   PageTemplate: () => <PageTemplateWidget />,
+  Property_Review_Confirm_Page: NOT_BUILT,
+  Interior_Review_Page: NOT_BUILT,
+  Login_Page: NOT_BUILT,
+  Exterior_OptionalAreas_Page: NOT_BUILT,
+  Property_Profile_Page: NOT_BUILT,
+  Optional_Inspection_Areas_Page: NOT_BUILT,
+  Interior_OptionalAreas_Confirm_Page: NOT_BUILT,
+  Exterior_Review_Page: NOT_BUILT,
+  Exterior_Inspection_Page: NOT_BUILT,
+  Interior_Room_Inspection_Page: NOT_BUILT,
+  Systems_Inspection_Page: NOT_BUILT,
+  Systems_Review_Page: NOT_BUILT,
+  Complete_Inspection_Page: NOT_BUILT,
+  Inspection_Completion_Summary_Page: NOT_BUILT,
+  Sign_Up_Page: NOT_BUILT,
+  VMK_Repair_Cost_Review_Page: NOT_BUILT,
+  Access_Gate_Page: NOT_BUILT,
+  Account_Setup_Page: NOT_BUILT,
+  Account_Created_Page: NOT_BUILT,
+  VMK_Logout_Page: NOT_BUILT,
+  VMK_Edit_Profile: NOT_BUILT,
 };
-
-function screenOf(name: string): ScreenBuilder {
-  return SCREENS[name] ?? placeholder;
-}
-
-/** The access gate for a signed-in user, sign-in otherwise: "/" and every unknown location. */
-function startScreen(notifier: AppStateNotifier): ReactNode {
-  const name = notifier.loggedIn ? 'Access_Gate_Page' : 'Login_Page';
-  return screenOf(name)(
-    {},
-    routeForPath(name === 'Login_Page' ? '/loginPage' : '/accessGatePage')!,
-  );
-}
-
-export function buildRoutePage(entry: PageEntry, notifier: AppStateNotifier): ReactNode {
-  const params = new TLParameters(entry.location);
-  const route = routeForPath(params.path);
-  if (!route || route.name === '_initialize') return startScreen(notifier);
-  return screenOf(route.name)(decodeRouteParams(route, params), route);
-}

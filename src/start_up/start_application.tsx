@@ -4,6 +4,7 @@ import { TLAppState } from '../app_state';
 import { AppStateContext } from '../app_state_context';
 import { initFirebase } from '../backend/firebase/firebase_config';
 import { MyApp } from '../my_app';
+import type { ScreenTable } from '../screen_table';
 import { errorText } from '../trellis/debug_log';
 import { TrellisThemeProvider } from '../trellis/theme';
 import { initializeThemeMode } from '../trellis/theme/theme_preference';
@@ -13,7 +14,10 @@ import { StartUpFailurePage } from './start_up_failure_page';
  * Start-up in its fixed order: backend, theme preference, app state, then the interface. A
  * failure shows its reason with "Try again", which runs the whole sequence again.
  */
-export async function startApplication(container: HTMLElement): Promise<void> {
+export async function startApplication(
+  container: HTMLElement,
+  { screens }: { screens?: ScreenTable } = {},
+): Promise<void> {
   // A failure that no boundary takes (in the root's own start, say) would leave an empty page.
   const root: Root = createRoot(container, {
     onUncaughtError: (error) => setTimeout(() => showFailure(error)),
@@ -34,7 +38,7 @@ export async function startApplication(container: HTMLElement): Promise<void> {
       await appState.initializePersistedState();
       render(
         <AppStateContext.Provider value={appState}>
-          <MyApp />
+          <MyApp screens={screens} />
         </AppStateContext.Provider>,
       );
     } catch (error) {

@@ -2,6 +2,7 @@ import { ProvidedModels, type ModelType } from '../models/provided_models';
 import type { TrellisModel } from '../models/trellis_model';
 import type { OverlayController, OverlayEntryHandle } from '../overlays/overlay_controller';
 import { TrellisTheme, type Brightness, type HasBrightness } from '../theme';
+import type { RouteName } from '../nav/route_table';
 import { noNavigator, safePop, type NavigateOptions, type Navigation } from './navigation';
 
 /** What the tree around a component gave it at its latest render. */
@@ -86,11 +87,11 @@ export class BuildContext implements HasBrightness {
     return this.#surroundings.models.find(type);
   }
 
-  pushNamed(name: string, options?: NavigateOptions): void {
+  pushNamed(name: RouteName, options?: NavigateOptions): void {
     this.navigator.pushNamed(name, options);
   }
 
-  goNamed(name: string, options?: NavigateOptions): void {
+  goNamed(name: RouteName, options?: NavigateOptions): void {
     this.navigator.goNamed(name, options);
   }
 

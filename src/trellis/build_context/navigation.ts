@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import type { DocumentReference } from '../document_reference';
+import type { RouteName } from '../nav/route_table';
 
 /** A query parameter as screens give it; the page stack encodes it by its type. */
 export type QueryParameterValue = string | number | boolean | DocumentReference;
@@ -14,9 +15,9 @@ export interface NavigateOptions {
 /** What screens use of the page stack. */
 export interface Navigation {
   /** Puts the named route on top; going back returns here. */
-  pushNamed(name: string, options?: NavigateOptions): void;
+  pushNamed(name: RouteName, options?: NavigateOptions): void;
   /** Replaces the whole stack with the named route. */
-  goNamed(name: string, options?: NavigateOptions): void;
+  goNamed(name: RouteName, options?: NavigateOptions): void;
   /** Replaces the whole stack with the page at a location such as "/". */
   go(location: string): void;
   /** Removes the top page. */

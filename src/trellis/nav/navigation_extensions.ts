@@ -1,5 +1,6 @@
 import type { BuildContext } from '../build_context/build_context';
 import { AppStateNotifier } from './app_state_notifier';
+import type { RouteName } from './route_table';
 
 export interface AuthNavigationOptions {
   /** Navigate even though a location waits for the user after sign-in. */
@@ -14,7 +15,7 @@ export interface AuthNavigationOptions {
  */
 export function goNamedAuth(
   context: BuildContext,
-  name: string,
+  name: RouteName,
   mounted: boolean,
   { ignoreRedirect = false, notifier = AppStateNotifier.instance }: AuthNavigationOptions = {},
 ): void {

@@ -1,3 +1,5 @@
+import type { DocumentReference } from '../document_reference';
+
 /** The application's named routes: paths, sign-in rule and the parameters each route reads. */
 
 export type RouteParamKind = 'int' | 'bool' | 'String' | 'DocumentReference';
@@ -18,32 +20,43 @@ export interface RouteDeclaration {
   readonly params: readonly RouteParam[];
 }
 
-const ref = (name: string, collection: string): RouteParam => ({
-  name,
-  kind: 'DocumentReference',
-  collection,
-});
-const int = (name: string): RouteParam => ({ name, kind: 'int' });
-const bool = (name: string, defaultValue?: boolean): RouteParam =>
-  defaultValue === undefined ? { name, kind: 'bool' } : { name, kind: 'bool', defaultValue };
-const text = (name: string, defaultValue?: string): RouteParam =>
-  defaultValue === undefined ? { name, kind: 'String' } : { name, kind: 'String', defaultValue };
+const ref = <const N extends string, const C extends string>(name: N, collection: C) =>
+  ({ name, kind: 'DocumentReference', collection }) as const;
+const int = <const N extends string>(name: N) => ({ name, kind: 'int' }) as const;
+function bool<const N extends string>(name: N): { readonly name: N; readonly kind: 'bool' };
+function bool<const N extends string>(
+  name: N,
+  defaultValue: boolean,
+): { readonly name: N; readonly kind: 'bool'; readonly defaultValue: boolean };
+function bool(name: string, defaultValue?: boolean): RouteParam {
+  return defaultValue === undefined ? { name, kind: 'bool' } : { name, kind: 'bool', defaultValue };
+}
+function text<const N extends string>(name: N): { readonly name: N; readonly kind: 'String' };
+function text<const N extends string>(
+  name: N,
+  defaultValue: string,
+): { readonly name: N; readonly kind: 'String'; readonly defaultValue: string };
+function text(name: string, defaultValue?: string): RouteParam {
+  return defaultValue === undefined
+    ? { name, kind: 'String' }
+    : { name, kind: 'String', defaultValue };
+}
 
 const walkthroughRefs = [
   ref('propertyRef', 'properties'),
   ref('inspectionRef', 'inspections'),
   ref('companyRef', 'companies'),
   ref('createdByRef', 'users'),
-];
+] as const;
 
-const route = (
-  name: string,
+const route = <const N extends string, const P extends readonly RouteParam[] = readonly []>(
+  name: N,
   path: string,
-  params: readonly RouteParam[] = [],
+  params: P = [] as unknown as P,
   signInRequired = false,
-): RouteDeclaration => ({ name, path, signInRequired, params });
+) => ({ name, path, signInRequired, params }) as const;
 
-export const ROUTES: readonly RouteDeclaration[] = [
+export const ROUTES = [
   route('_initialize', '/'),
   route('Dashboard_Page', '/dashboardPage'),
   route('Property_Details_Page', '/propertyDetailsPage', [bool('isEditMode', false)]),
@@ -121,10 +134,39 @@ export const ROUTES: readonly RouteDeclaration[] = [
   route('Account_Created_Page', '/accountCreated'),
   route('VMK_Logout_Page', '/logout', [], true),
   route('VMK_Edit_Profile', '/vMKEditProfile'),
-];
+] as const satisfies readonly RouteDeclaration[];
 
-const byName = new Map(ROUTES.map((r) => [r.name, r]));
-const byPath = new Map(ROUTES.map((r) => [r.path, r]));
+type RouteTable = typeof ROUTES;
+type AnyRoute = RouteTable[number];
+
+/** Every route name of the table; a misspelt name fails to compile. */
+export type RouteName = AnyRoute['name'];
+
+/** The table entry of one route, with its parameters' names and kinds. */
+export type RouteOf<N extends RouteName> = Extract<AnyRoute, { readonly name: N }>;
+
+type ParamValueOf<P> = P extends { readonly kind: 'DocumentReference' }
+  ? DocumentReference | null
+  : P extends { readonly kind: 'int' }
+    ? number | null
+    : P extends { readonly kind: 'bool'; readonly defaultValue: boolean }
+      ? boolean
+      : P extends { readonly kind: 'bool' }
+        ? boolean | null
+        : P extends { readonly kind: 'String'; readonly defaultValue: string }
+          ? string
+          : string | null;
+
+/**
+ * The decoded parameters of route N: null when the location lacks one, except where the route
+ * gives a default.
+ */
+export type RouteParamsOf<N extends RouteName> = {
+  readonly [P in RouteOf<N>['params'][number] as P['name']]: ParamValueOf<P>;
+};
+
+const byName = new Map<string, RouteDeclaration>(ROUTES.map((r) => [r.name, r]));
+const byPath = new Map<string, RouteDeclaration>(ROUTES.map((r) => [r.path, r]));
 
 export function routeNamed(name: string): RouteDeclaration {
   const found = byName.get(name);

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { documents } from '../drivers/registry';
+import type { Query } from '../drivers/query';
+import { logQueryError } from '../queries/query_error_log';
+import { recordsOfSnapshot } from '../queries/records_of_snapshot';
+import type { RecordBuilder } from '../schema/util/document_streams';
+import { dataState, failedState, LOADING, type ReadState } from './read_state';
+
+interface Keyed<T> {
+  readonly key: string;
+  readonly state: ReadState<T>;
+}
+
+/**
+ * The live records of a query, in query order: loading until the first result, then every change.
+ * A document that does not build is logged and left out; a failing listener is logged as
+ * "Error querying ..." and reads as failed. Queries are compared by their key, so a query built
+ * anew on every render keeps its listener.
+ */
+export function useLiveQuery<R>(
+  query: Query | null | undefined,
+  fromSnapshot: RecordBuilder<R>,
+): ReadState<readonly R[]> {
+  const key = query?.key ?? null;
+  const [latest, setLatest] = useState<Keyed<readonly R[]> | null>(null);
+
+  useEffect(() => {
+    if (key === null || !query) return;
+    let open = true;
+    const deliver = (state: ReadState<readonly R[]>) => open && setLatest({ key, state });
+    const stop = documents().onQuery(
+      query,
+      (snapshot) => deliver(dataState(recordsOfSnapshot(snapshot, fromSnapshot))),
+      (error) => {
+        logQueryError(query.collection, error);
+        deliver(failedState(error));
+      },
+    );
+    return () => {
+      open = false;
+      stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, fromSnapshot]);
+
+  if (key === null) return LOADING;
+  return latest?.key === key ? latest.state : LOADING;
+}
