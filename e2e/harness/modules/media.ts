@@ -16,7 +16,7 @@ import { debugLogLines } from '../../../src/trellis/debug_log';
 import { shrinkImage } from '../../../src/trellis/media/image_codec';
 import { selectMediaWithSourceBottomSheet } from '../../../src/trellis/media/select_media';
 import { shrinkImageInWorker } from '../../../src/trellis/media/shrink_image_in_worker';
-import { signedInAs } from '../../../src/trellis/media/testing/signed_in_as';
+import { signedInAs } from '../../../src/auth/testing/signed_in_as';
 import { validateFileFormat } from '../../../src/trellis/media/validate_file_format';
 import { OverlayHost } from '../../../src/trellis/overlays/overlay_host';
 import { TrellisThemeProvider } from '../../../src/trellis/theme';

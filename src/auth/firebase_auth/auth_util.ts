@@ -1,4 +1,5 @@
 import { map, Observable, of, share, switchMap, tap } from 'rxjs';
+import { provideSignedInUserId } from '../../trellis/signed_in_user_id';
 import { documents } from '../../backend/drivers/registry';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { safeGet } from '../../backend/schema/util/safe_get';
@@ -32,6 +33,8 @@ export function currentUserReference(): DocumentReference | null {
 export function currentUserUid(): string {
   return currentAuthUser?.uid ?? '';
 }
+
+provideSignedInUserId(currentUserUid);
 
 // With a record loaded, the document decides, even where it lacks the key.
 function recordOrServiceText(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '../../backend/drivers/types';
 import { debugLogLines } from '../../trellis/debug_log';
-import { signedInAs } from '../../trellis/media/testing/signed_in_as';
+import { signedInAs } from '../../auth/testing/signed_in_as';
 import { deleteStorageFile } from './delete_storage_file';
 import { isInUserFolder } from './own_file_path';
 import { isStoredFileAddress } from './stored_file_address';

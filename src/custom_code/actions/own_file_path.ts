@@ -1,4 +1,5 @@
-import { auth, files } from '../../backend/drivers/registry';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { files } from '../../backend/drivers/registry';
 import { debugLog } from '../../trellis/debug_log';
 
 /** Whether a storage path lies inside "users/<userId>/", with no empty or dot segment. */
@@ -25,7 +26,7 @@ export function ownFilePath(address: string, action: string): string | null {
     debugLog(`${action} skipped an address that names no stored file`);
     return null;
   }
-  if (isInUserFolder(path, auth().currentUser?.uid ?? '')) return path;
+  if (isInUserFolder(path, currentUserUid())) return path;
   debugLog(`${action} skipped ${path}: not in the signed-in user's folder`);
   return null;
 }

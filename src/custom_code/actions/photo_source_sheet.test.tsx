@@ -9,7 +9,7 @@ import {
   type FakeMediaPlatform,
 } from '../../trellis/media/testing/fake_media_platform';
 import { renderWithOverlays } from '../../trellis/media/testing/render_with_overlays';
-import { signedInAs } from '../../trellis/media/testing/signed_in_as';
+import { signedInAs } from '../../auth/testing/signed_in_as';
 import { pickAndUploadPhoto } from './pick_and_upload_photo';
 
 let platform: FakeMediaPlatform;

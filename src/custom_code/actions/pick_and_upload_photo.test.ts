@@ -15,7 +15,7 @@ import {
   overlayTestContext,
   type OverlayTestContext,
 } from '../../trellis/media/testing/overlay_test_context';
-import { signedInAs } from '../../trellis/media/testing/signed_in_as';
+import { signedInAs } from '../../auth/testing/signed_in_as';
 import { pickAndUploadPhoto, UPLOAD_FAILED_MESSAGE } from './pick_and_upload_photo';
 
 const PICKED = Uint8Array.from([7, 7, 7]);

@@ -1,4 +1,5 @@
-import { auth, files } from '../../backend/drivers/registry';
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { files } from '../../backend/drivers/registry';
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import { mediaPlatform } from '../../trellis/media/media_platform';
@@ -41,7 +42,7 @@ export async function pickAndUploadPhoto(context: BuildContext): Promise<string>
     if (!file) return '';
     const jpeg = await _stripAndResize(new Uint8Array(await file.arrayBuffer()));
     if (!jpeg) throw new Error('This file could not be read as an image.');
-    const userId = auth().currentUser?.uid;
+    const userId = currentUserUid();
     if (!userId) throw new Error('Not signed in.');
 
     const path = photoUploadPath(userId, nextUploadMicros());

@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentAuthUser } from '../../auth/firebase_auth/auth_util';
-import { VeldmarkFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { testUser } from '../../auth/testing/scripted_auth';
 import { mediaSourceText, type MediaSource } from './media_source';
 import { selectMedia, selectMediaWithSourceBottomSheet } from './select_media';
 import {
@@ -11,6 +8,7 @@ import {
   type FakeMediaPlatform,
 } from './testing/fake_media_platform';
 import { overlayTestContext } from './testing/overlay_test_context';
+import { provideSignedInUserId } from '../signed_in_user_id';
 import { validateFileFormat } from './validate_file_format';
 
 const PICKED = Uint8Array.from([1, 2, 3]);
@@ -20,11 +18,11 @@ const STORAGE_PATH = /^users\/u\/uploads\/\d{16}\.(.*)$/;
 let platform: FakeMediaPlatform;
 beforeEach(() => {
   platform = installFakeMediaPlatform();
-  setCurrentAuthUser(VeldmarkFirebaseUser.fromFirebaseUser(testUser({ uid: 'u' })));
+  provideSignedInUserId(() => 'u');
 });
 afterEach(() => {
   restoreMediaPlatform();
-  setCurrentAuthUser(null);
+  provideSignedInUserId(() => '');
 });
 
 describe('selectMedia', () => {
@@ -83,7 +81,7 @@ describe('selectMedia', () => {
   });
 
   it('stores under users//uploads when nobody is signed in', async () => {
-    setCurrentAuthUser(VeldmarkFirebaseUser.fromFirebaseUser(null));
+    provideSignedInUserId(() => '');
     platform.nextPick = fileNamed('a.jpg');
     const [selected] = (await selectMedia(false, 'photoGallery'))!;
     expect(selected.storagePath).toMatch(/^users\/\/uploads\/\d+\.jpg$/);

@@ -1,4 +1,4 @@
-import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import { signedInUserId } from '../signed_in_user_id';
 import type { BuildContext } from '../build_context/build_context';
 import { ACCEPTED_FILE_TYPES } from './accepted_file_types';
 import { mediaPlatform } from './media_platform';
@@ -47,7 +47,7 @@ export async function selectMedia(
     else extension = undecodableExtension(name);
   }
 
-  const storagePath = mediaStoragePath(currentUserUid(), nextUploadMicros(), extension);
+  const storagePath = mediaStoragePath(signedInUserId(), nextUploadMicros(), extension);
   return [{ storagePath, bytes, dimensions: null, originalFilename: name }];
 }
 

@@ -12,7 +12,7 @@ import {
 } from '../../../backend/drivers/local/local_documents';
 import { setDrivers } from '../../../backend/drivers/registry';
 import type { DocumentsPort } from '../../../backend/drivers/types';
-import { signedInAs } from '../../../trellis/media/testing/signed_in_as';
+import { signedInAs } from '../../../auth/testing/signed_in_as';
 
 export const STORAGE_HOST = 'files.test';
 export const ORIGIN = `http://${STORAGE_HOST}`;
