@@ -351,7 +351,7 @@ describe('the booklet data of the fixture walkthrough', () => {
     const photoRequests = backend.requests.filter((address) => address !== TEST_WORD_LIST_ADDRESS);
     expect(photoRequests).toHaveLength(23);
     expect(new Set(photoRequests).size).toBe(23);
-    expect(photoRequests).not.toContain(fixture.addresses.get(fixture.inactivePhotoRef.path));
+    expect(photoRequests).not.toContain(fixture.addresses.get(fixture.inactivePhotoRef!.path));
 
     expect(data.navyLogo?.format).toBe('jpg');
     expect(data.whiteLogo?.format).toBe('jpg');

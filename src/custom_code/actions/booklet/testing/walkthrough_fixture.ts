@@ -1,9 +1,11 @@
 /**
- * Test and demo data: one completed full-property walkthrough as the screens would have left it,
- * written through the ports from the walkthrough catalogues. A house with three bedrooms and two
- * bathrooms, every exterior area, two optional rooms and every system; ratings of every kind,
- * whole-area and single-item skips with notes, repairs with types and notes, 20 photos and 4
- * repair photos. Documents carry fixed times so that every run writes the same walkthrough.
+ * Test and demo data: a walkthrough as the screens would have left it, written through the ports
+ * from the walkthrough catalogues. By default a completed full-property walkthrough: a house with
+ * three bedrooms and two bathrooms, every exterior area, two optional rooms and every system;
+ * ratings of every kind, whole-area and single-item skips with notes, repairs with types and
+ * notes, 20 photos and 4 repair photos. It can also stop at any stage, for any walkthrough type
+ * and any user; then only the items of the sections reached exist, those of the stage under way
+ * untouched. Documents carry fixed times so that every run writes the same walkthrough.
  */
 import type { FilesPort } from '../../../../backend/drivers/files_port';
 import type { DocumentsPort, WriteData } from '../../../../backend/drivers/types';
@@ -24,12 +26,49 @@ import {
 } from '../../../functions/exterior_catalogue';
 import { getConditionNote } from '../../../functions/get_condition_note';
 import { getRepairTypeOptions } from '../../../functions/get_repair_type_options';
-import { getInteriorInspectionItems } from '../../../functions/interior_catalogue';
+import {
+  getInteriorInspectionItems,
+  getInteriorRoomList,
+} from '../../../functions/interior_catalogue';
+import { parseIntSafe } from '../../../functions/parse_int_safe';
 import { getInteriorOptionalAreasFromNames } from '../../../functions/optional_interior_areas';
 import { AREA_SKIP, ROOM_SKIP, SYSTEM_SKIP } from '../../../functions/skip_markers';
 import { getSystemsInspectionItems } from '../../../functions/systems_catalogue';
 
 export const FIXTURE_USER_ID = 'fixture-preparer';
+
+/** The stages of a walkthrough in road order, as "currentStage" holds them. */
+export const WALKTHROUGH_STAGES = [
+  'Exterior',
+  'ExteriorReview',
+  'Interior',
+  'InteriorReview',
+  'Systems',
+  'SystemsReview',
+  'Completed',
+] as const;
+export type WalkthroughStage = (typeof WALKTHROUGH_STAGES)[number];
+
+export type WalkthroughType = 'Full Property' | 'Exterior Only' | 'Interior Only';
+
+type Section = 'Exterior' | 'Interior' | 'Systems';
+
+const SECTIONS_OF: Readonly<Record<WalkthroughType, readonly Section[]>> = {
+  'Full Property': ['Exterior', 'Interior', 'Systems'],
+  'Exterior Only': ['Exterior'],
+  'Interior Only': ['Interior', 'Systems'],
+};
+
+// The stage at which a section's items are created, and the one from which they are all done.
+const SECTION_STAGES: Readonly<
+  Record<Section, { created: WalkthroughStage; done: WalkthroughStage }>
+> = {
+  Exterior: { created: 'Exterior', done: 'ExteriorReview' },
+  Interior: { created: 'Interior', done: 'InteriorReview' },
+  Systems: { created: 'Systems', done: 'SystemsReview' },
+};
+
+const stageRank = (stage: WalkthroughStage) => WALKTHROUGH_STAGES.indexOf(stage);
 export const FIXTURE_INTERIOR_AREAS = ['Office/Study', 'Attic'];
 /** Local noon, so that the calendar day is the same in every time zone of the Americas and Europe. */
 export const FIXTURE_COMPLETED_AT = DateTime.fromDate(new Date(2025, 2, 5, 12, 0, 0));
@@ -218,11 +257,12 @@ export function fixtureItemEntries(): FixtureItemEntry[] {
     title: entry.title,
     sortOrder: entry.sortOrder,
   }));
-  const systems = getSystemsInspectionItems().map((entry, index): FixtureItemEntry => ({
+  // The systems catalogue has no order of its own: the screens write 0.
+  const systems = getSystemsInspectionItems().map((entry): FixtureItemEntry => ({
     category: 'Systems',
     roomName: entry.roomName,
     title: entry.title,
-    sortOrder: index,
+    sortOrder: entry.sortOrder,
   }));
   return [...exterior, ...interior, ...systems];
 }
@@ -246,6 +286,45 @@ export interface WalkthroughFixturePorts {
 export interface WalkthroughFixtureOptions {
   /** The bytes of the photo file with this number (from 0); small JPEG-marked bytes by default. */
   photoBytes?: (index: number) => Uint8Array | Promise<Uint8Array>;
+  /**
+   * The preparer, FIXTURE_USER_ID by default. Photos are stored in their folder. A user document
+   * that exists already is kept (given a company when it has none); otherwise the fixture's
+   * profile is written.
+   */
+  userId?: string;
+  /** Where the walkthrough stopped; "Completed" by default. */
+  stage?: WalkthroughStage;
+  inspectionType?: WalkthroughType;
+  /** Property fields in place of the fixture's, e.g. another address for a second walkthrough. */
+  property?: Partial<typeof fixtureProperty>;
+  /**
+   * When the walkthrough started; every other time follows from it. Give each walkthrough of one
+   * user its own, or their photo files share paths.
+   */
+  startedAt?: DateTime;
+}
+
+/** What a walkthrough at the stage has, for a type: which sections exist and which are done. */
+export function stageScope(stage: WalkthroughStage, type: WalkthroughType) {
+  const sections = SECTIONS_OF[type];
+  const reached = (section: Section) =>
+    sections.includes(section) && stageRank(stage) >= stageRank(SECTION_STAGES[section].created);
+  const done = (section: Section) =>
+    sections.includes(section) && stageRank(stage) >= stageRank(SECTION_STAGES[section].done);
+  return { sections, reached, done };
+}
+
+function checkStage(stage: WalkthroughStage, type: WalkthroughType): void {
+  const sections = SECTIONS_OF[type];
+  const ofSection = (Object.keys(SECTION_STAGES) as Section[]).find(
+    (section) =>
+      SECTION_STAGES[section].created === stage || SECTION_STAGES[section].done === stage,
+  );
+  // Every walkthrough starts at "Exterior", whatever its type.
+  if (stage === 'Exterior' || stage === 'Completed' || !ofSection) return;
+  if (!sections.includes(ofSection)) {
+    throw new Error(`A walkthrough of type "${type}" never reaches the stage "${stage}".`);
+  }
 }
 
 export interface WalkthroughFixture {
@@ -255,11 +334,12 @@ export interface WalkthroughFixture {
   readonly inspectionRef: DocumentReference;
   /** Item references by item key, in creation order. */
   readonly itemRefs: ReadonlyMap<string, DocumentReference>;
-  /** The 20 photos in the order written; the first is the cover photo. */
+  /** The photos in the order written (20 when complete); the first is the cover photo. */
   readonly photoRefs: readonly DocumentReference[];
-  readonly coverPhotoRef: DocumentReference;
-  /** The photo taken away after it was added (its "isActive" false). */
-  readonly inactivePhotoRef: DocumentReference;
+  /** Chosen at completion; null before. */
+  readonly coverPhotoRef: DocumentReference | null;
+  /** The photo taken away after it was added (its "isActive" false); null before the systems. */
+  readonly inactivePhotoRef: DocumentReference | null;
   readonly repairPhotoRefs: readonly DocumentReference[];
   /** The download address of each stored file, by photo or repair photo path. */
   readonly addresses: ReadonlyMap<string, string>;
@@ -342,9 +422,13 @@ export const FIXTURE_REPAIR_PHOTOS: readonly RepairPhotoPlan[] = [
   },
 ];
 
-function minutesAfterStart(minutes: number): DateTime {
-  return new DateTime(STARTED_AT.microsecondsSinceEpoch + minutes * 60_000_000);
+function minutesAfter(start: DateTime, minutes: number): DateTime {
+  return new DateTime(start.microsecondsSinceEpoch + minutes * 60_000_000);
 }
+
+// The fixture's completion time follows its start by as much for every walkthrough.
+const COMPLETION_MINUTES =
+  (FIXTURE_COMPLETED_AT.microsecondsSinceEpoch - STARTED_AT.microsecondsSinceEpoch) / 60_000_000;
 
 interface ItemLinks {
   readonly inspectionRef: DocumentReference;
@@ -358,11 +442,12 @@ function itemData(
   state: ItemState,
   refs: ItemLinks,
   position: number,
+  startedAt: DateTime,
 ): WriteData {
   const skipped = state.skipReason !== undefined;
   const repair = state.repairNotes !== undefined;
   const rating = state.rating ?? 0;
-  const time = minutesAfterStart(position);
+  const time = minutesAfter(startedAt, position);
   return createInspectionItemsRecordData({
     title: entry.title,
     roomName: entry.roomName,
@@ -387,91 +472,196 @@ function itemData(
     propertyRef: refs.propertyRef,
     companyRef: refs.companyRef,
     createdByRef: refs.userRef,
-    createdAt: STARTED_AT,
+    createdAt: startedAt,
     updatedAt: time,
   });
 }
+
+/** The item as its section's capture screen creates it, before anything is entered. */
+const UNTOUCHED: ItemState = { notes: '' };
 
 async function storedPhotoAddress(
   files: FilesPort,
   bytes: Uint8Array,
   index: number,
+  userId: string,
+  startedAt: DateTime,
 ): Promise<string> {
-  const micros = minutesAfterStart(index).microsecondsSinceEpoch + index;
-  const path = `users/${FIXTURE_USER_ID}/uploads/${micros}.jpg`;
+  const micros = minutesAfter(startedAt, index).microsecondsSinceEpoch + index;
+  const path = `users/${userId}/uploads/${micros}.jpg`;
   await files.upload(path, bytes, { contentType: 'image/jpeg' });
   return files.downloadURL(path);
+}
+
+interface Progress {
+  readonly currentAreaName: string;
+  readonly currentAreaIndex: number;
+  readonly currentAreaCount: number;
+}
+
+/** The position keys a walkthrough holds at the stage: the start of a stage under way, else the last area walked. */
+function progressAt(
+  stage: WalkthroughStage,
+  type: WalkthroughType,
+  exteriorAreas: readonly string[],
+  rooms: readonly string[],
+): Progress {
+  const exterior = ['Main Exterior', ...exteriorAreas];
+  const systems = getSystemsInspectionItems().map((entry) => entry.roomName);
+  const systemNames = systems.filter((name, index) => systems.indexOf(name) === index);
+  const atStart: Record<Section, Progress> = {
+    Exterior: {
+      currentAreaName: exterior[0],
+      currentAreaIndex: 1,
+      currentAreaCount: exterior.length,
+    },
+    Interior: { currentAreaName: rooms[0], currentAreaIndex: 0, currentAreaCount: rooms.length },
+    Systems: { currentAreaName: systemNames[0], currentAreaIndex: 0, currentAreaCount: 6 },
+  };
+  const atEnd: Record<Section, Progress> = {
+    Exterior: {
+      currentAreaName: exterior[exterior.length - 1],
+      currentAreaIndex: exterior.length,
+      currentAreaCount: exterior.length,
+    },
+    Interior: {
+      currentAreaName: rooms[rooms.length - 1],
+      currentAreaIndex: rooms.length - 1,
+      currentAreaCount: rooms.length,
+    },
+    Systems: { currentAreaName: systemNames[5], currentAreaIndex: 5, currentAreaCount: 6 },
+  };
+  const { sections, done } = stageScope(stage, type);
+  const under = (Object.keys(SECTION_STAGES) as Section[]).find(
+    (section) => sections.includes(section) && SECTION_STAGES[section].created === stage,
+  );
+  if (under) return atStart[under];
+  const last = [...sections].reverse().find(done);
+  return last ? atEnd[last] : atStart.Exterior;
+}
+
+/** The user's company: the one their document names, else a new one named in their document. */
+async function preparerOf(
+  documents: DocumentsPort,
+  userId: string,
+  startedAt: DateTime,
+): Promise<{ userRef: DocumentReference; companyRef: DocumentReference }> {
+  const userRef = new DocumentReference(`users/${userId}`);
+  const existing = await documents.get(userRef);
+  const named = existing.data()?.['companyId'];
+  if (named instanceof DocumentReference) return { userRef, companyRef: named };
+
+  const companyRef = documents.newDocument(new CollectionReference('companies'));
+  await documents.set(companyRef, {
+    ...createCompaniesRecordData(fixtureCompany),
+    createdAt: startedAt,
+  });
+  if (existing.exists) {
+    await documents.update(userRef, { companyId: companyRef });
+  } else {
+    await documents.set(
+      userRef,
+      createUsersRecordData({
+        ...fixtureUser,
+        uid: userId,
+        companyId: companyRef,
+        setupComplete: true,
+        userType: 'Homeowner',
+        createdTime: startedAt,
+      }),
+    );
+  }
+  return { userRef, companyRef };
 }
 
 /** Writes the walkthrough with everything linked to it, one write after another. */
 export async function writeWalkthroughFixture(
   { documents, files }: WalkthroughFixturePorts,
-  { photoBytes = markedJpegBytes }: WalkthroughFixtureOptions = {},
+  {
+    photoBytes = markedJpegBytes,
+    userId = FIXTURE_USER_ID,
+    stage = 'Completed',
+    inspectionType = 'Full Property',
+    property = {},
+    startedAt = STARTED_AT,
+  }: WalkthroughFixtureOptions = {},
 ): Promise<WalkthroughFixture> {
-  const userRef = new DocumentReference(`users/${FIXTURE_USER_ID}`);
-  const companyRef = documents.newDocument(new CollectionReference('companies'));
+  checkStage(stage, inspectionType);
+  const scope = stageScope(stage, inspectionType);
+  const completed = stage === 'Completed';
+  const completedAt = minutesAfter(startedAt, COMPLETION_MINUTES);
+  const exteriorAreas = scope.sections.includes('Exterior') ? getExteriorOptionalAreaNames() : [];
+  const interiorAreas = getInteriorOptionalAreasFromNames(FIXTURE_INTERIOR_AREAS);
+  const propertyFields = { ...fixtureProperty, ...property };
+  const rooms = getInteriorRoomList(
+    interiorAreas,
+    parseIntSafe(propertyFields.bedrooms),
+    parseIntSafe(propertyFields.bathrooms),
+  );
+
+  const { userRef, companyRef } = await preparerOf(documents, userId, startedAt);
   const propertyRef = documents.newDocument(new CollectionReference('properties'));
   const inspectionRef = documents.newDocument(new CollectionReference('inspections'));
 
-  await documents.set(companyRef, {
-    ...createCompaniesRecordData(fixtureCompany),
-    createdAt: STARTED_AT,
-  });
-  await documents.set(
-    userRef,
-    createUsersRecordData({
-      ...fixtureUser,
-      uid: FIXTURE_USER_ID,
-      companyId: companyRef,
-      setupComplete: true,
-      userType: 'Homeowner',
-      createdTime: STARTED_AT,
-    }),
-  );
   await documents.set(
     propertyRef,
     createPropertiesRecordData({
-      ...fixtureProperty,
+      ...propertyFields,
       companyId: companyRef,
       ownerId: userRef,
-      createdAt: STARTED_AT,
-      updatedAt: STARTED_AT,
+      createdAt: startedAt,
+      updatedAt: startedAt,
     }),
   );
+  const lastChange = completed ? completedAt : minutesAfter(startedAt, COMPLETION_MINUTES / 2);
   await documents.set(inspectionRef, {
     ...createInspectionsRecordData({
       ...fixtureInspection,
+      inspectionType,
+      inspectorName: completed ? fixtureInspection.inspectorName : undefined,
       propertyId: propertyRef,
       inspectorId: userRef,
       companyId: companyRef,
-      status: 'Completed',
-      currentStage: 'Completed',
+      status: completed ? 'Completed' : 'In Progress',
+      currentStage: stage,
+      ...progressAt(stage, inspectionType, exteriorAreas, rooms),
       isActive: true,
-      createdAt: STARTED_AT,
-      updatedAt: FIXTURE_COMPLETED_AT,
-      completedAt: FIXTURE_COMPLETED_AT,
+      createdAt: startedAt,
+      updatedAt: lastChange,
+      completedAt: completed ? completedAt : undefined,
     }),
-    selectedOptionalAreas: getExteriorOptionalAreaNames(),
-    optionalAreas: getOptionalAreaListFirestoreData(
-      getInteriorOptionalAreasFromNames(FIXTURE_INTERIOR_AREAS),
-    ),
+    selectedOptionalAreas: exteriorAreas,
+    optionalAreas: getOptionalAreaListFirestoreData(interiorAreas),
   });
 
   const links: ItemLinks = { inspectionRef, propertyRef, companyRef, userRef };
   const itemRefs = new Map<string, DocumentReference>();
-  const entries = fixtureItemEntries();
-  for (const [position, entry] of entries.entries()) {
+  // States follow an item's place in the whole walkthrough, so every type rates an item alike.
+  for (const [position, entry] of fixtureItemEntries().entries()) {
+    if (!scope.reached(entry.category)) continue;
+    const state = scope.done(entry.category) ? fixtureItemState(entry, position) : UNTOUCHED;
     const ref = await documents.add(
       new CollectionReference('inspectionItems'),
-      itemData(entry, fixtureItemState(entry, position), links, position),
+      itemData(entry, state, links, position, startedAt),
     );
     itemRefs.set(itemKeyOf(entry.roomName, entry.title), ref);
   }
+  // Photos are taken while a section is walked; those of a section under way are left out.
+  const photographed = (section: string) =>
+    section === PROPERTY_PHOTO.section || scope.done(section as Section);
 
   const addresses = new Map<string, string>();
   const photoRefs: DocumentReference[] = [];
+  let inactivePhotoRef: DocumentReference | null = null;
   for (const [index, plan] of FIXTURE_PHOTOS.entries()) {
-    const address = await storedPhotoAddress(files, await photoBytes(index), index);
+    if (!photographed(plan.section)) continue;
+    const address = await storedPhotoAddress(
+      files,
+      await photoBytes(index),
+      index,
+      userId,
+      startedAt,
+    );
     const itemRef = plan.itemKey ? itemRefs.get(plan.itemKey) : undefined;
     const ref = await documents.add(new CollectionReference('photos'), {
       ...createPhotosRecordData({
@@ -487,21 +677,30 @@ export async function writeWalkthroughFixture(
         photoPath: address,
         photoUrl: address,
       }),
-      createdAt: minutesAfterStart(index),
-      updatedAt: minutesAfterStart(index),
+      createdAt: minutesAfter(startedAt, index),
+      updatedAt: minutesAfter(startedAt, index),
     });
     photoRefs.push(ref);
     addresses.set(ref.path, address);
+    if (index === FIXTURE_INACTIVE_PHOTO) {
+      await documents.update(ref, { isActive: false });
+      inactivePhotoRef = ref;
+    }
   }
-  const inactivePhotoRef = photoRefs[FIXTURE_INACTIVE_PHOTO];
-  await documents.update(inactivePhotoRef, { isActive: false });
-  const coverPhotoRef = photoRefs[0];
-  await documents.update(inspectionRef, { coverPhotoRef });
+  const coverPhotoRef = completed ? photoRefs[0] : null;
+  if (coverPhotoRef) await documents.update(inspectionRef, { coverPhotoRef });
 
   const repairPhotoRefs: DocumentReference[] = [];
   for (const [index, plan] of FIXTURE_REPAIR_PHOTOS.entries()) {
+    if (!photographed(plan.section)) continue;
     const fileIndex = FIXTURE_PHOTOS.length + index;
-    const address = await storedPhotoAddress(files, await photoBytes(fileIndex), fileIndex);
+    const address = await storedPhotoAddress(
+      files,
+      await photoBytes(fileIndex),
+      fileIndex,
+      userId,
+      startedAt,
+    );
     const itemRef = plan.ofDeletedItem
       ? new DocumentReference('inspectionItems/fixture-deleted-item')
       : itemRefs.get(itemKeyOf(plan.roomName, plan.title));
@@ -517,8 +716,8 @@ export async function writeWalkthroughFixture(
         photoPath: address,
         photoUrl: address,
       }),
-      createdAt: minutesAfterStart(fileIndex),
-      updatedAt: minutesAfterStart(fileIndex),
+      createdAt: minutesAfter(startedAt, fileIndex),
+      updatedAt: minutesAfter(startedAt, fileIndex),
     });
     repairPhotoRefs.push(ref);
     addresses.set(ref.path, address);

@@ -1,0 +1,256 @@
+/**
+ * Test-only: renders a screen or a screen part as the application would, over a store of its
+ * own. Theme, overlays, the app state, a signed-in user, the embedded backend over
+ * fake-indexeddb and a real page stack on the test window's history; every move of the stack is
+ * recorded, and the screen under test stays the bottom page while later pages show a stand-in
+ * that names their route.
+ */
+import { act, render, type RenderResult } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { onTestFinished } from 'vitest';
+import { TLAppState } from '../../app_state';
+import { AppStateContext } from '../../app_state_context';
+import { setCurrentUserRecord } from '../../auth/firebase_auth/auth_util';
+import { signedInAs } from '../../auth/testing/signed_in_as';
+import { LocalFiles } from '../../backend/drivers/local/files/local_files';
+import {
+  openLocalDocuments,
+  type LocalDocumentsDriver,
+} from '../../backend/drivers/local/local_documents';
+import { setDrivers } from '../../backend/drivers/registry';
+import type { WriteData } from '../../backend/drivers/types';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { safeGet } from '../../backend/schema/util/safe_get';
+import {
+  writeWalkthroughFixture,
+  type WalkthroughFixture,
+  type WalkthroughFixtureOptions,
+} from '../../custom_code/actions/booklet/testing/walkthrough_fixture';
+import { RoutePlaceholderPage } from '../../route_placeholder_page';
+import {
+  NavigationContext,
+  type Navigation,
+  type NavigateOptions,
+  type QueryParameters,
+} from '../../trellis/build_context/navigation';
+import type { DocumentReference } from '../../trellis/document_reference';
+import { AppStateNotifier } from '../../trellis/nav/app_state_notifier';
+import { createRouter } from '../../trellis/nav/create_router';
+import { locationOf } from '../../trellis/nav/location';
+import { bridgeOverlaysToHistory } from '../../trellis/nav/overlay_history_bridge';
+import type { PageEntry, PageStack } from '../../trellis/nav/page_stack';
+import { PageStackView } from '../../trellis/nav/page_stack_view';
+import { routeForPath, type RouteName } from '../../trellis/nav/route_table';
+import { stackNavigation } from '../../trellis/nav/stack_navigation';
+import {
+  decodeRouteParams,
+  TLParameters,
+  type RouteParamValue,
+} from '../../trellis/nav/tl_parameters';
+import { OverlayController } from '../../trellis/overlays/overlay_controller';
+import { OverlayHost } from '../../trellis/overlays/overlay_host';
+import {
+  memoryPreferenceStorage,
+  preferencesOver,
+  setPreferences,
+} from '../../trellis/preferences';
+import type { ThemeMode } from '../../trellis/theme';
+import { TrellisThemeProvider } from '../../trellis/theme';
+
+export interface RenderScreenOptions {
+  /** "light" unless given. */
+  readonly theme?: Extract<ThemeMode, 'light' | 'dark'>;
+  /** The signed-in user's id; "u" unless given, null for nobody. */
+  readonly signedInAs?: string | null;
+  /** Written as the signed-in user's document before the screen shows (none unless given). */
+  readonly userDocument?: WriteData;
+  /** The route the screen under test is shown at; "PageTemplate" unless given. */
+  readonly route?: RouteName;
+  readonly params?: QueryParameters;
+  /** Fills the app state before the screen shows; it starts fresh (and empty) otherwise. */
+  readonly appState?: (state: TLAppState) => void;
+}
+
+export type NavigationMove =
+  | { readonly kind: 'push' | 'go'; readonly name: RouteName; readonly location: string }
+  | { readonly kind: 'go'; readonly name: null; readonly location: string }
+  | { readonly kind: 'pop' };
+
+export interface ShownRoute {
+  /** Null for "/" and locations that match no route. */
+  readonly name: RouteName | null;
+  readonly location: string;
+  /** The route's parameters decoded as the screen gets them. */
+  readonly params: Readonly<Record<string, RouteParamValue>>;
+}
+
+export interface ScreenHarness {
+  readonly user: UserEvent;
+  readonly view: RenderResult;
+  readonly documents: LocalDocumentsDriver;
+  readonly files: LocalFiles;
+  readonly appState: TLAppState;
+  /** The signed-in user's document reference, or null. */
+  readonly userRef: DocumentReference | null;
+  /** Every push, go and pop asked for, in order. */
+  readonly moves: readonly NavigationMove[];
+  /** The route on top of the stack now. */
+  current(): ShownRoute;
+  /** The routes of the stack, bottom first. */
+  stack(): ShownRoute[];
+  /** Writes a walkthrough for the signed-in user (a completed full-property one by default). */
+  seedWalkthrough(options?: Omit<WalkthroughFixtureOptions, 'userId'>): Promise<WalkthroughFixture>;
+  /** Lets pending store deliveries and stack moves settle. */
+  settle(): Promise<void>;
+}
+
+let harnessCount = 0;
+
+function shownRoute(entry: PageEntry): ShownRoute {
+  const parameters = new TLParameters(entry.location);
+  const route = routeForPath(parameters.path);
+  if (!route || route.name === '_initialize') {
+    return { name: null, location: entry.location, params: {} };
+  }
+  return {
+    name: route.name as RouteName,
+    location: entry.location,
+    params: decodeRouteParams(route, parameters),
+  };
+}
+
+function recording(navigation: Navigation, moves: NavigationMove[]): Navigation {
+  const named =
+    (kind: 'push' | 'go', move: (name: RouteName, options?: NavigateOptions) => void) =>
+    (name: RouteName, options?: NavigateOptions) => {
+      moves.push({ kind, name, location: locationFor(name, options) });
+      move(name, options);
+    };
+  return {
+    pushNamed: named('push', (name, options) => navigation.pushNamed(name, options)),
+    goNamed: named('go', (name, options) => navigation.goNamed(name, options)),
+    go: (location) => {
+      moves.push({ kind: 'go', name: null, location });
+      navigation.go(location);
+    },
+    pop: () => {
+      moves.push({ kind: 'pop' });
+      navigation.pop();
+    },
+    canPop: () => navigation.canPop(),
+  };
+}
+
+// The location as the stack gets it, for the log; the stack makes its own.
+function locationFor(name: RouteName, options?: NavigateOptions): string {
+  const texts: Record<string, string | null> = {};
+  for (const [key, value] of Object.entries(options?.queryParameters ?? {})) {
+    if (value == null) texts[key] = null;
+    else if (typeof value === 'object') texts[key] = value.id;
+    else texts[key] = String(value);
+  }
+  return locationOf(name, texts);
+}
+
+async function openBackend(uid: string | null) {
+  harnessCount += 1;
+  const name = `screen-harness-${process.pid}-${harnessCount}`;
+  const documents = await openLocalDocuments({ databaseName: `${name}-documents` });
+  const files = LocalFiles.open({ origin: window.location.origin, databaseName: `${name}-files` });
+  setDrivers({ documents, files, auth: signedInAs(uid) });
+  return { documents, files };
+}
+
+/** Keeps `currentUserRecord` current from the user's document, as the application does. */
+function followUserDocument(documents: LocalDocumentsDriver, ref: DocumentReference | null) {
+  setCurrentUserRecord(null);
+  if (!ref) return () => {};
+  return documents.onDocument(ref, (snapshot) =>
+    setCurrentUserRecord(safeGet(() => UsersRecord.fromSnapshot(snapshot))),
+  );
+}
+
+async function freshAppState(fill?: (state: TLAppState) => void): Promise<TLAppState> {
+  setPreferences(preferencesOver(memoryPreferenceStorage()));
+  const state = TLAppState.resetForTest();
+  await state.initializePersistedState();
+  fill?.(state);
+  return state;
+}
+
+/**
+ * Renders `ui` as the page of `options.route`, signed in as "u" unless told otherwise. Closes
+ * everything when the test ends.
+ */
+export async function renderScreen(
+  ui: ReactNode,
+  options: RenderScreenOptions = {},
+): Promise<ScreenHarness> {
+  const uid = options.signedInAs === undefined ? 'u' : options.signedInAs;
+  const { documents, files } = await openBackend(uid);
+  const userRef = uid === null ? null : UsersRecord.collection.doc(uid);
+  if (userRef && options.userDocument) await documents.set(userRef, options.userDocument);
+  const stopFollowing = followUserDocument(documents, userRef);
+  const appState = await freshAppState(options.appState);
+
+  const notifier = AppStateNotifier.resetForTest();
+  notifier.update({ uid, loggedIn: uid !== null });
+  notifier.stopShowingSplashImage();
+  const start = locationFor(options.route ?? 'PageTemplate', { queryParameters: options.params });
+  window.history.replaceState(null, '', start);
+  const router: PageStack = createRouter(notifier, window);
+  router.start();
+  const screenPage = router.top.id;
+  const overlays = new OverlayController();
+  const unbridge = bridgeOverlaysToHistory(router, overlays);
+  const moves: NavigationMove[] = [];
+  const navigation = recording(stackNavigation(router), moves);
+
+  const buildPage = (entry: PageEntry): ReactNode => {
+    if (entry.id === screenPage) return ui;
+    const shown = shownRoute(entry);
+    return <RoutePlaceholderPage routeName={shown.name ?? entry.location} params={shown.params} />;
+  };
+
+  const view = render(
+    <TrellisThemeProvider mode={options.theme ?? 'light'}>
+      <AppStateContext.Provider value={appState}>
+        <NavigationContext.Provider value={navigation}>
+          <OverlayHost controller={overlays}>
+            <PageStackView stack={router} notifier={notifier} buildPage={buildPage} />
+          </OverlayHost>
+        </NavigationContext.Provider>
+      </AppStateContext.Provider>
+    </TrellisThemeProvider>,
+  );
+
+  onTestFinished(async () => {
+    view.unmount();
+    unbridge();
+    router.stop();
+    stopFollowing();
+    setCurrentUserRecord(null);
+    files.close();
+    await documents.close();
+  });
+
+  const harness: ScreenHarness = {
+    user: userEvent.setup(),
+    view,
+    documents,
+    files,
+    appState,
+    userRef,
+    moves,
+    current: () => shownRoute(router.top),
+    stack: () => router.pages.map(shownRoute),
+    async seedWalkthrough(seed = {}) {
+      if (uid === null) throw new Error('Seeding a walkthrough needs a signed-in user.');
+      return writeWalkthroughFixture({ documents, files }, { ...seed, userId: uid });
+    },
+    settle: () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0))),
+  };
+  await harness.settle();
+  return harness;
+}
