@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import type { DocumentReference } from '../../trellis/document_reference';
 import { documents } from '../drivers/registry';
@@ -22,6 +22,9 @@ export function useLiveDocument<R>(
   fromSnapshot: RecordBuilder<R>,
 ): ReadState<R> {
   const path = reference?.path ?? null;
+  // The builder is read when a snapshot arrives: a new function on each render must not resubscribe.
+  const build = useRef(fromSnapshot);
+  build.current = fromSnapshot;
   const [latest, setLatest] = useState<Keyed<R> | null>(null);
 
   useEffect(() => {
@@ -33,7 +36,7 @@ export function useLiveDocument<R>(
       (snapshot) => {
         if (!snapshot.exists) return deliver(MISSING);
         try {
-          deliver(dataState(fromSnapshot(snapshot)));
+          deliver(dataState(build.current(snapshot)));
         } catch (error) {
           logRecordBuildFailure(reference, error);
           deliver(failedState(error));
@@ -50,7 +53,7 @@ export function useLiveDocument<R>(
     };
     // The reference is read through its path; a new object for the same document changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path, fromSnapshot]);
+  }, [path]);
 
   if (path === null) return MISSING;
   return latest?.key === path ? latest.state : LOADING;

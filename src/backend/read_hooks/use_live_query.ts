@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { documents } from '../drivers/registry';
 import type { Query } from '../drivers/query';
 import { logQueryError } from '../queries/query_error_log';
@@ -22,6 +22,9 @@ export function useLiveQuery<R>(
   fromSnapshot: RecordBuilder<R>,
 ): ReadState<readonly R[]> {
   const key = query?.key ?? null;
+  // The builder is read when a snapshot arrives: a new function on each render must not resubscribe.
+  const build = useRef(fromSnapshot);
+  build.current = fromSnapshot;
   const [latest, setLatest] = useState<Keyed<readonly R[]> | null>(null);
 
   useEffect(() => {
@@ -30,7 +33,7 @@ export function useLiveQuery<R>(
     const deliver = (state: ReadState<readonly R[]>) => open && setLatest({ key, state });
     const stop = documents().onQuery(
       query,
-      (snapshot) => deliver(dataState(recordsOfSnapshot(snapshot, fromSnapshot))),
+      (snapshot) => deliver(dataState(recordsOfSnapshot(snapshot, build.current))),
       (error) => {
         logQueryError(query.collection, error);
         deliver(failedState(error));
@@ -40,8 +43,9 @@ export function useLiveQuery<R>(
       open = false;
       stop();
     };
+    // The query is read through its key; an equal query built anew changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, fromSnapshot]);
+  }, [key]);
 
   if (key === null) return LOADING;
   return latest?.key === key ? latest.state : LOADING;

@@ -7,7 +7,7 @@
  */
 import { act, render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { TLAppState } from '../../app_state';
 import { AppStateContext } from '../../app_state_context';
@@ -19,7 +19,9 @@ import {
   type LocalDocumentsDriver,
 } from '../../backend/drivers/local/local_documents';
 import { setDrivers } from '../../backend/drivers/registry';
-import type { WriteData } from '../../backend/drivers/types';
+import { forwardDocuments } from '../../backend/drivers/forward_documents';
+import type { DocumentsPort, WriteData } from '../../backend/drivers/types';
+import { failingWrites } from '../../backend/testing/failing_writes';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { safeGet } from '../../backend/schema/util/safe_get';
 import {
@@ -68,6 +70,8 @@ export interface RenderScreenOptions {
   /** The route the screen under test is shown at; "PageTemplate" unless given. */
   readonly route?: RouteName;
   readonly params?: QueryParameters;
+  /** Operations of the store replaced from the start, e.g. a count that is refused. */
+  readonly documents?: (store: LocalDocumentsDriver) => Partial<DocumentsPort>;
   /** Fills the app state before the screen shows; it starts fresh (and empty) otherwise. */
   readonly appState?: (state: TLAppState) => void;
 }
@@ -101,6 +105,10 @@ export interface ScreenHarness {
   stack(): ShownRoute[];
   /** Writes a walkthrough for the signed-in user (a completed full-property one by default). */
   seedWalkthrough(options?: Omit<WalkthroughFixtureOptions, 'userId'>): Promise<WalkthroughFixture>;
+  /** Registers the store with some of its operations replaced (the harness's store stays as it is). */
+  overrideDocuments(overrides: Partial<DocumentsPort>): void;
+  /** Every later set, update, add and delete in the collection fails with "permission-denied". */
+  failWritesTo(collection: string): void;
   /** Lets pending store deliveries and stack moves settle. */
   settle(): Promise<void>;
 }
@@ -192,6 +200,8 @@ export async function renderScreen(
   const userRef = uid === null ? null : UsersRecord.collection.doc(uid);
   if (userRef && options.userDocument) await documents.set(userRef, options.userDocument);
   const stopFollowing = followUserDocument(documents, userRef);
+  if (options.documents)
+    setDrivers({ documents: forwardDocuments(documents, options.documents(documents)) });
   const appState = await freshAppState(options.appState);
 
   const notifier = AppStateNotifier.resetForTest();
@@ -214,15 +224,17 @@ export async function renderScreen(
   };
 
   const view = render(
-    <TrellisThemeProvider mode={options.theme ?? 'light'}>
-      <AppStateContext.Provider value={appState}>
-        <NavigationContext.Provider value={navigation}>
-          <OverlayHost controller={overlays}>
-            <PageStackView stack={router} notifier={notifier} buildPage={buildPage} />
-          </OverlayHost>
-        </NavigationContext.Provider>
-      </AppStateContext.Provider>
-    </TrellisThemeProvider>,
+    <StrictMode>
+      <TrellisThemeProvider mode={options.theme ?? 'light'}>
+        <AppStateContext.Provider value={appState}>
+          <NavigationContext.Provider value={navigation}>
+            <OverlayHost controller={overlays}>
+              <PageStackView stack={router} notifier={notifier} buildPage={buildPage} />
+            </OverlayHost>
+          </NavigationContext.Provider>
+        </AppStateContext.Provider>
+      </TrellisThemeProvider>
+    </StrictMode>,
   );
 
   onTestFinished(async () => {
@@ -248,6 +260,12 @@ export async function renderScreen(
     async seedWalkthrough(seed = {}) {
       if (uid === null) throw new Error('Seeding a walkthrough needs a signed-in user.');
       return writeWalkthroughFixture({ documents, files }, { ...seed, userId: uid });
+    },
+    overrideDocuments(overrides) {
+      setDrivers({ documents: forwardDocuments(documents, overrides) });
+    },
+    failWritesTo(collection) {
+      setDrivers({ documents: failingWrites(documents, collection) });
     },
     settle: () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0))),
   };
