@@ -1,13 +1,22 @@
+// The shell with every route on its placeholder, whichever screens are built: the placeholders
+// name their route and offer the page-stack moves.
 import type { Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
+import { callHarness, mountApp, openHarness, topPage as top } from './support/screens';
 
-/** The page on top of the stack; the pages below stay in the document, hidden. */
-const top = (page: Page) => page.locator('[data-page-location]:not([hidden])');
 const heading = (page: Page) => top(page).getByRole('heading', { level: 1 });
+const STAND_INS = { standInScreens: true };
 
-async function openApp(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByTestId('launcher-image')).toHaveCount(0, { timeout: 15_000 });
+async function openApp(page: Page, harnessURL: string, location: string): Promise<void> {
+  await openHarness(page, harnessURL, location);
+  await mountApp(page, STAND_INS);
+}
+
+/** The harness page starts nothing by itself: after a reload the test mounts the shell again. */
+async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.harnessReady === true);
+  await mountApp(page, STAND_INS);
 }
 
 async function routeTo(page: Page, name: string, move: 'Push' | 'Go'): Promise<void> {
@@ -17,37 +26,33 @@ async function routeTo(page: Page, name: string, move: 'Push' | 'Go'): Promise<v
   await expectScreen(page, name);
 }
 
-/** The template screen has no placeholder heading: it shows its own section header. */
 async function expectScreen(page: Page, name: string): Promise<void> {
-  if (name === 'PageTemplate') {
-    await expect(top(page).getByRole('heading', { name: 'Property Details' })).toBeVisible();
-  } else {
-    await expect(heading(page)).toHaveText(name);
-  }
+  await expect(heading(page)).toHaveText(name);
 }
 
 test.describe('start-up and routing, signed out', () => {
   test('shows the launcher image for at least a second, then sign-in at "/"', async ({
     page,
-    appURL,
+    harnessURL,
   }) => {
     const errors = collectPageErrors(page);
+    await openHarness(page, harnessURL, '/');
     const started = Date.now();
-    await page.goto(appURL);
+    await callHarness(page, 'app', 'mount', STAND_INS);
     await expect(page.getByTestId('launcher-image')).toBeVisible();
     await expect(heading(page)).toHaveText('Login_Page', { timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     expect(errors).toEqual([]);
   });
 
-  test('sends a route that needs sign-in to "/loginPage"', async ({ page, appURL }) => {
-    await openApp(page, `${appURL}/accessGatePage`);
+  test('sends a route that needs sign-in to "/loginPage"', async ({ page, harnessURL }) => {
+    await openApp(page, harnessURL, '/accessGatePage');
     await expect(heading(page)).toHaveText('Login_Page');
-    await expect(page).toHaveURL(`${appURL}/loginPage`);
+    await expect(page).toHaveURL(`${harnessURL}/loginPage`);
   });
 
-  test('shows sign-in for a location that matches no route', async ({ page, appURL }) => {
-    await openApp(page, `${appURL}/noSuchPage`);
+  test('shows sign-in for a location that matches no route', async ({ page, harnessURL }) => {
+    await openApp(page, harnessURL, '/noSuchPage');
     await expect(heading(page)).toHaveText('Login_Page');
   });
 
@@ -74,11 +79,12 @@ test.describe('start-up and routing, signed out', () => {
 
   test('hands the screens their parameters decoded, with the defaults', async ({
     page,
-    appURL,
+    harnessURL,
   }) => {
     await openApp(
       page,
-      `${appURL}/exteriorReviewPage?inspectionRef=abc&returnToCompletionSummary=true`,
+      harnessURL,
+      '/exteriorReviewPage?inspectionRef=abc&returnToCompletionSummary=true',
     );
     await expect(heading(page)).toHaveText('Exterior_Review_Page');
     const param = (name: string) => page.locator(`[data-param="${name}"]`);
@@ -94,12 +100,12 @@ test.describe('start-up and routing, signed out', () => {
   ] as const) {
     test(`"__theme_mode__" ${stored} chooses the theme whatever the device says`, async ({
       page,
-      appURL,
+      harnessURL,
     }) => {
       await page.emulateMedia({ colorScheme: stored === 'true' ? 'light' : 'dark' });
-      await openApp(page, `${appURL}/dashboardPage`);
+      await openApp(page, harnessURL, '/dashboardPage');
       await page.evaluate((value) => localStorage.setItem('__theme_mode__', value), stored);
-      await openApp(page, `${appURL}/dashboardPage`);
+      await openApp(page, harnessURL, '/dashboardPage');
       await expect(page.locator('main[data-route="Dashboard_Page"]')).toHaveCSS(
         'background-color',
         background,
@@ -111,9 +117,9 @@ test.describe('start-up and routing, signed out', () => {
 test.describe('the page stack', () => {
   test('back keeps the page below with its typed text and runs its first-frame work once', async ({
     page,
-    appURL,
+    harnessURL,
   }) => {
-    await openApp(page, `${appURL}/dashboardPage`);
+    await openApp(page, harnessURL, '/dashboardPage');
     await top(page).getByLabel('Notes').fill('kept while away');
     await expect(top(page).getByTestId('page-model')).toContainText('ran 1 time(s)');
     await routeTo(page, 'PageTemplate', 'Push');
@@ -123,8 +129,11 @@ test.describe('the page stack', () => {
     await expect(top(page).getByTestId('page-model')).toContainText('ran 1 time(s)');
   });
 
-  test('the same route pushed twice gives two pages with two models', async ({ page, appURL }) => {
-    await openApp(page, `${appURL}/dashboardPage`);
+  test('the same route pushed twice gives two pages with two models', async ({
+    page,
+    harnessURL,
+  }) => {
+    await openApp(page, harnessURL, '/dashboardPage');
     const first = await top(page).getByTestId('page-model').textContent();
     await routeTo(page, 'Dashboard_Page', 'Push');
     const second = await top(page).getByTestId('page-model').textContent();
@@ -133,23 +142,23 @@ test.describe('the page stack', () => {
     await expect(top(page).getByTestId('page-model')).toHaveText(first!);
   });
 
-  test('back after a go never shows the old stack', async ({ page, appURL }) => {
-    await openApp(page, `${appURL}/propertyDetailsPage`);
+  test('back after a go never shows the old stack', async ({ page, harnessURL }) => {
+    await openApp(page, harnessURL, '/propertyDetailsPage');
     await routeTo(page, 'Sign_Up_Page', 'Push');
     await routeTo(page, 'Account_Created_Page', 'Go');
-    await expect(page).toHaveURL(`${appURL}/accountCreated`);
+    await expect(page).toHaveURL(`${harnessURL}/accountCreated`);
     await page.goBack();
     await expect(page).not.toHaveURL(/signUpPage|propertyDetailsPage/);
   });
 
   test('back after a go that follows a reload never shows the old stack either', async ({
     page,
-    appURL,
+    harnessURL,
   }) => {
-    await openApp(page, `${appURL}/dashboardPage`);
+    await openApp(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'Sign_Up_Page', 'Push');
     await routeTo(page, 'Property_Details_Page', 'Push');
-    await page.reload();
+    await reloadApp(page);
     await expect(heading(page)).toHaveText('Property_Details_Page', { timeout: 15_000 });
     await routeTo(page, 'Account_Created_Page', 'Go');
     await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
@@ -159,8 +168,8 @@ test.describe('the page stack', () => {
     });
   });
 
-  test('back with a sheet open closes only the sheet', async ({ page, appURL }) => {
-    await openApp(page, `${appURL}/dashboardPage`);
+  test('back with a sheet open closes only the sheet', async ({ page, harnessURL }) => {
+    await openApp(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'PageTemplate', 'Push');
     await page.goBack();
     await expect(heading(page)).toHaveText('Dashboard_Page');
@@ -174,22 +183,23 @@ test.describe('the page stack', () => {
 
   test('a reload rebuilds the top page, and back rebuilds the page below', async ({
     page,
-    appURL,
+    harnessURL,
   }) => {
-    await openApp(page, `${appURL}/dashboardPage`);
+    await openApp(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'PageTemplate', 'Push');
-    await page.reload();
-    await expect(top(page).getByRole('heading', { name: 'Property Details' })).toBeVisible({
-      timeout: 15_000,
-    });
+    await reloadApp(page);
+    await expect(heading(page)).toHaveText('PageTemplate', { timeout: 15_000 });
     await page.goBack();
     await expect(heading(page)).toHaveText('Dashboard_Page');
   });
 
-  test('after a reload the in-app back still reaches the page below', async ({ page, appURL }) => {
-    await openApp(page, `${appURL}/dashboardPage`);
+  test('after a reload the in-app back still reaches the page below', async ({
+    page,
+    harnessURL,
+  }) => {
+    await openApp(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'Sign_Up_Page', 'Push');
-    await page.reload();
+    await reloadApp(page);
     await expect(heading(page)).toHaveText('Sign_Up_Page', { timeout: 15_000 });
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(heading(page)).toHaveText('Dashboard_Page', { timeout: 15_000 });
@@ -199,9 +209,7 @@ test.describe('the page stack', () => {
 test.describe('sign-in redirects', () => {
   test('signing in returns to the route that needed it, once', async ({ page, harnessURL }) => {
     // The harness page runs the whole application and can sign in as a screen would.
-    await page.goto(`${harnessURL}/accessGatePage`);
-    await page.waitForFunction(() => window.harnessReady === true);
-    await page.evaluate(() => (window.harness.app.mount as () => Promise<void>)());
+    await openApp(page, harnessURL, '/accessGatePage');
     await expect(heading(page)).toHaveText('Login_Page', { timeout: 15_000 });
     await expect(page).toHaveURL(`${harnessURL}/loginPage`);
 
@@ -227,9 +235,7 @@ test('"/" shows sign-in, and the access gate once someone signs in there', async
   page,
   harnessURL,
 }) => {
-  await page.goto(`${harnessURL}/`);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await page.evaluate(() => (window.harness.app.mount as () => Promise<void>)());
+  await openApp(page, harnessURL, '/');
   await expect(heading(page)).toHaveText('Login_Page', { timeout: 15_000 });
   await page.evaluate(
     (address) =>

@@ -49,12 +49,26 @@ const walkthroughRefs = [
   ref('createdByRef', 'users'),
 ] as const;
 
-const route = <const N extends string, const P extends readonly RouteParam[] = readonly []>(
+interface TypedRoute<N extends string, P extends readonly RouteParam[]> extends RouteDeclaration {
+  readonly name: N;
+  readonly params: P;
+}
+
+function route<const N extends string>(name: N, path: string): TypedRoute<N, readonly []>;
+function route<const N extends string, const P extends readonly RouteParam[]>(
   name: N,
   path: string,
-  params: P = [] as unknown as P,
+  params: P,
+  signInRequired?: boolean,
+): TypedRoute<N, P>;
+function route(
+  name: string,
+  path: string,
+  params: readonly RouteParam[] = [],
   signInRequired = false,
-) => ({ name, path, signInRequired, params }) as const;
+): RouteDeclaration {
+  return { name, path, signInRequired, params };
+}
 
 export const ROUTES = [
   route('_initialize', '/'),

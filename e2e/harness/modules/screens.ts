@@ -1,0 +1,126 @@
+/**
+ * What browser tests of the screens set up through the application's own ports: the backend, a
+ * signed-up user (with the setup finished or not), walkthroughs of that user at a stage, the
+ * store read back, and refused writes. Values cross the page boundary as the documents module's
+ * plain forms.
+ */
+import { Query } from '../../../src/backend/drivers/query';
+import { auth, documents, drivers, files, setDrivers } from '../../../src/backend/drivers/registry';
+import type { FilterOp } from '../../../src/backend/drivers/types';
+import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { failingWrites } from '../../../src/backend/testing/failing_writes';
+import {
+  writeWalkthroughFixture,
+  type WalkthroughFixtureOptions,
+} from '../../../src/custom_code/actions/booklet/testing/walkthrough_fixture';
+import { DateTime } from '../../../src/trellis/date_time';
+import { DocumentReference } from '../../../src/trellis/document_reference';
+import { fromPlain, toPlain, type Plain } from './documents';
+import { createAccount } from './identity';
+
+export interface SignUpOptions {
+  readonly email: string;
+  readonly password: string;
+  /** Marks the account setup done in the user's document, as the setup screen leaves it. */
+  readonly finishSetup?: boolean;
+}
+
+/** Starts the backend and creates the account, signed in; gives the user's id. */
+export async function signUp({ email, password, finishSetup = false }: SignUpOptions) {
+  await initFirebase();
+  const outcome = await createAccount(email, password);
+  if (!outcome.uid) throw new Error(`Sign-up refused: ${outcome.messages.join(' / ')}`);
+  if (finishSetup) {
+    await documents().set(
+      new DocumentReference(`users/${outcome.uid}`),
+      { setupComplete: true },
+      { merge: true },
+    );
+  }
+  return outcome.uid;
+}
+
+export interface SeedOptions extends Pick<
+  WalkthroughFixtureOptions,
+  'stage' | 'inspectionType' | 'property'
+> {
+  /** The user; the signed-in one unless given. */
+  readonly userId?: string;
+}
+
+export interface SeededWalkthrough {
+  readonly userPath: string;
+  readonly companyPath: string;
+  readonly propertyPath: string;
+  readonly inspectionPath: string;
+  /** Item document paths by item key ("<area> _ <title>"). */
+  readonly itemPaths: Record<string, string>;
+  readonly photoPaths: string[];
+  readonly coverPhotoPath: string | null;
+}
+
+let seeded = 0;
+
+/**
+ * Writes a walkthrough for the user (a completed full-property one unless told otherwise). Each
+ * one starts a day after the one before, so they have files and times of their own.
+ */
+export async function seedWalkthrough(options: SeedOptions = {}): Promise<SeededWalkthrough> {
+  await initFirebase();
+  // The account itself: the application may not be mounted yet to follow its sign-in.
+  const userId = options.userId ?? auth().currentUser?.uid;
+  if (!userId) throw new Error('Seeding a walkthrough needs a signed-in user or a userId.');
+  const startedAt = DateTime.fromDate(new Date(2025, 2, 5 + seeded, 9, 30, 0));
+  seeded += 1;
+  const fixture = await writeWalkthroughFixture(
+    { documents: documents(), files: files() },
+    { ...options, userId, startedAt },
+  );
+  return {
+    userPath: fixture.userRef.path,
+    companyPath: fixture.companyRef.path,
+    propertyPath: fixture.propertyRef.path,
+    inspectionPath: fixture.inspectionRef.path,
+    itemPaths: Object.fromEntries([...fixture.itemRefs].map(([key, ref]) => [key, ref.path])),
+    photoPaths: fixture.photoRefs.map((ref) => ref.path),
+    coverPhotoPath: fixture.coverPhotoRef?.path ?? null,
+  };
+}
+
+/** The document's data, or null when it does not exist. */
+export async function readDocument(path: string): Promise<{ [key: string]: Plain } | null> {
+  const data = (await documents().get(new DocumentReference(path))).data();
+  return data ? (toPlain(data) as { [key: string]: Plain }) : null;
+}
+
+export type PlainFilter = readonly [field: string, op: FilterOp, value: Plain];
+
+/** The documents of a collection that pass every filter, in the store's order. */
+export async function queryDocuments(
+  collection: string,
+  filters: readonly PlainFilter[] = [],
+): Promise<{ path: string; data: { [key: string]: Plain } }[]> {
+  let query = Query.of(collection);
+  for (const [field, op, value] of filters) query = query.where(field, op, fromPlain(value));
+  const snapshot = await documents().getQuery(query);
+  return snapshot.docs.map((doc) => ({
+    path: doc.ref.path,
+    data: toPlain(doc.data() ?? {}) as { [key: string]: Plain },
+  }));
+}
+
+export async function writeDocument(path: string, data: { [key: string]: Plain }): Promise<void> {
+  await documents().set(new DocumentReference(path), fromPlain(data) as never);
+}
+
+/** From now on every write to the collection is refused with "permission-denied". */
+export async function failWrites(collection: string): Promise<void> {
+  await initFirebase();
+  const ports = drivers();
+  setDrivers({
+    auth: ports.auth,
+    files: ports.files,
+    functions: ports.functions,
+    documents: failingWrites(ports.documents, collection),
+  });
+}

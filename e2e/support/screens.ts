@@ -1,0 +1,97 @@
+/**
+ * Browser-test helpers for the screens, over the harness page: open it at a location, start the
+ * backend, sign up, seed walkthroughs, mount the application, read the store and refuse writes.
+ * The harness has its own origin, so its store starts empty for each test's fresh context.
+ */
+import type { Locator, Page } from '@playwright/test';
+import type { MountOptions } from '../harness/modules/app';
+import type { Plain } from '../harness/modules/documents';
+import type {
+  PlainFilter,
+  SeededWalkthrough,
+  SeedOptions,
+  SignUpOptions,
+} from '../harness/modules/screens';
+import { expect } from './fixtures';
+
+export type { PlainFilter, SeededWalkthrough, SeedOptions };
+
+/** Calls `window.harness.<module>.<name>(...args)` in the page; arguments and result as JSON. */
+export function callHarness<T>(
+  page: Page,
+  module: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    ([module, name, args]) =>
+      (window.harness[module][name] as (...a: unknown[]) => unknown)(...(args as unknown[])),
+    [module, name, args] as const,
+  ) as Promise<T>;
+}
+
+/** Opens the harness page at a location of the application ("/dashboardPage?x=1"). */
+export async function openHarness(page: Page, harnessURL: string, location = '/'): Promise<void> {
+  await page.goto(`${harnessURL}${location}`);
+  await page.waitForFunction(() => window.harnessReady === true);
+}
+
+/** Starts the application at the page's location and waits for the launcher image to go. */
+export async function mountApp(page: Page, options: MountOptions = {}): Promise<void> {
+  await callHarness(page, 'app', 'mount', options);
+  await expect(page.getByTestId('launcher-image')).toHaveCount(0, { timeout: 15_000 });
+}
+
+let accounts = 0;
+
+/** Creates an account and signs it in; the setup is finished unless told otherwise. Gives the id. */
+export function signUp(page: Page, options: Partial<SignUpOptions> = {}): Promise<string> {
+  accounts += 1;
+  const account: SignUpOptions = {
+    email: `walker.${process.pid}.${accounts}.${Date.now()}@example.com`,
+    password: 'walk through',
+    finishSetup: true,
+    ...options,
+  };
+  return callHarness<string>(page, 'screens', 'signUp', account);
+}
+
+/** A walkthrough of the signed-in user; completed and full-property unless told otherwise. */
+export function seedWalkthrough(page: Page, options: SeedOptions = {}): Promise<SeededWalkthrough> {
+  return callHarness<SeededWalkthrough>(page, 'screens', 'seedWalkthrough', options);
+}
+
+export function readDocument(page: Page, path: string): Promise<{ [key: string]: Plain } | null> {
+  return callHarness(page, 'screens', 'readDocument', path);
+}
+
+export function queryDocuments(
+  page: Page,
+  collection: string,
+  filters: readonly PlainFilter[] = [],
+): Promise<{ path: string; data: { [key: string]: Plain } }[]> {
+  return callHarness(page, 'screens', 'queryDocuments', collection, filters);
+}
+
+/** Every later write to the collection is refused; call it after the application is mounted. */
+export function failWrites(page: Page, collection: string): Promise<void> {
+  return callHarness(page, 'screens', 'failWrites', collection);
+}
+
+/** The page on top of the stack; the pages below stay in the document, hidden. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-page-location]:not([hidden])');
+}
+
+/** Signs up with the setup finished and opens the application at the location, signed in. */
+export async function openSignedIn(
+  page: Page,
+  harnessURL: string,
+  location: string,
+  options: MountOptions = {},
+): Promise<string> {
+  await openHarness(page, harnessURL, location);
+  const uid = await signUp(page);
+  await mountApp(page, options);
+  return uid;
+}
