@@ -56,8 +56,10 @@ test.describe('start-up and routing, signed out', () => {
     await expect(heading(page)).toHaveText('Login_Page');
   });
 
+  // The built application itself: its page title and manifest are not the harness page's.
   test('is called "Veldmark" in the tab and in the installed app', async ({ page, appURL }) => {
-    await openApp(page, appURL);
+    await page.goto(appURL);
+    await expect(page.getByTestId('launcher-image')).toHaveCount(0, { timeout: 15_000 });
     await expect(page).toHaveTitle('Veldmark');
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
@@ -68,11 +70,11 @@ test.describe('start-up and routing, signed out', () => {
 
   // A doubled leading slash would make the address another origin's.
   for (const path of ['//example.com/x', '/\\example.com', '///example.com/loginPage?a=1']) {
-    test(`takes ${JSON.stringify(path)} as a path of this origin`, async ({ page, appURL }) => {
+    test(`takes ${JSON.stringify(path)} as a path of this origin`, async ({ page, harnessURL }) => {
       const errors = collectPageErrors(page);
-      await openApp(page, appURL + path);
+      await openApp(page, harnessURL, path);
       await expect(heading(page)).toHaveText('Login_Page');
-      expect(new URL(page.url()).origin).toBe(new URL(appURL).origin);
+      expect(new URL(page.url()).origin).toBe(new URL(harnessURL).origin);
       expect(errors).toEqual([]);
     });
   }
