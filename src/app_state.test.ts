@@ -104,7 +104,9 @@ describe('TLAppState', () => {
       ['Sunroom', true],
       ['Pantry', false],
     ]);
-    const messages = debugLogLines().filter((l) => l.startsWith("Can't decode persisted data type. Error: "));
+    const messages = debugLogLines().filter((l) =>
+      l.startsWith("Can't decode persisted data type. Error: "),
+    );
     expect(messages).toHaveLength(1);
     expect(messages[0]).toContain(damaged);
   });

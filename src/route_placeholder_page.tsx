@@ -84,7 +84,9 @@ export function RoutePlaceholderPage({
           label="Route"
           size="small"
           value={model.targetRoute}
-          onChange={(event) => context.safeSetState(() => (model.targetRoute = event.target.value as RouteName))}
+          onChange={(event) =>
+            context.safeSetState(() => (model.targetRoute = event.target.value as RouteName))
+          }
           sx={{ minWidth: 220 }}
         >
           {ROUTES.map((route) => (

@@ -15,7 +15,10 @@ describe('the production build', () => {
     const { stdout, stderr } = await run(
       process.execPath,
       ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
-      { env: { ...process.env, NODE_ENV: 'production', NO_COLOR: '1' }, maxBuffer: 16 * 1024 * 1024 },
+      {
+        env: { ...process.env, NODE_ENV: 'production', NO_COLOR: '1' },
+        maxBuffer: 16 * 1024 * 1024,
+      },
     );
     const output = `${stdout}\n${stderr}`;
     expect(output.split('\n').filter((line) => /warn|deprecat/i.test(line))).toEqual([]);
