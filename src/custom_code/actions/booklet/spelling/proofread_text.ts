@@ -5,7 +5,7 @@ import type { SpellChecker } from './spell_checker';
 import { spellingFixes } from './spelling_fixes';
 
 // A run of letters, optionally with one apostrophe inside (don't, owner's).
-const WORD = /[A-Za-z]+(?:'[A-Za-z]+)?/g;
+export const WORD = /[A-Za-z]+(?:'[A-Za-z]+)?/g;
 /** Longer runs are no words to correct, and their one-edit variants grow with their square. */
 export const LONGEST_CHECKED_WORD = 40;
 

@@ -12,10 +12,17 @@ describe('SpellChecker', () => {
     expect(checker.knows('')).toBe(false);
   });
 
-  it('suggests words one edit away, most common first, swaps after the rest', () => {
-    // "flow" and "floor" are one edit from "flor"; "folr" is a swap of it.
-    const checker = new SpellChecker(['the', 'folr', 'flow', 'roof', 'floor', 'fl']);
-    expect(checker.suggestions('flor')).toEqual(['flow', 'floor', 'folr']);
+  it('suggests words one edit away, most common first', () => {
+    // "flow" and "floor" are one edit from "flor".
+    const checker = new SpellChecker(['the', 'flow', 'roof', 'floor', 'fl']);
+    expect(checker.suggestions('flor')).toEqual(['flow', 'floor']);
+  });
+
+  it('offers the words one swap away alone when there are any', () => {
+    // "relieve" is one substitution from "recieve", "receive" one swap.
+    const checker = new SpellChecker(['relieve', 'receive', 'recieev']);
+    expect(checker.suggestions('recieve')).toEqual(['receive', 'recieev']);
+    expect(new SpellChecker(['flow', 'folr']).suggestions('flor')).toEqual(['folr']);
   });
 
   it('suggests deletions, insertions and substitutions', () => {

@@ -4,9 +4,11 @@ const MAX_SUGGESTIONS = 8;
 /**
  * A spelling dictionary over a plain word list (one word per line, most common first).
  *
- * Suggestions are the known words one edit away: first those one insertion, deletion or
- * substitution away, then those with two neighbouring letters swapped; each group most common
- * first. Words further away are never offered, as no correction would accept them.
+ * Suggestions are the known words one edit away, most common first. A word that two swapped
+ * neighbouring letters make of a known word ("recieve") is taken for that slip of the keys: then
+ * the words one swap away are offered alone, since a nearer word by another edit ("relieve")
+ * would otherwise win. Else the words one insertion, deletion or substitution away are offered.
+ * Words further away are never offered, as no correction would accept them.
  */
 export class SpellChecker {
   /** Each word with its place in the list, the lower the more common. */
@@ -43,6 +45,14 @@ export class SpellChecker {
   }
 
   private findSuggestions(word: string): readonly string[] {
+    const swapped = new Set<string>();
+    for (let i = 0; i + 1 < word.length; i++) {
+      if (word[i] === word[i + 1]) continue;
+      const candidate = word.slice(0, i) + word[i + 1] + word[i] + word.slice(i + 2);
+      if (this.ranks.has(candidate)) swapped.add(candidate);
+    }
+    if (swapped.size > 0) return this.byCommonness(swapped).slice(0, MAX_SUGGESTIONS);
+
     const oneEdit = new Set<string>();
     const consider = (candidate: string) => {
       if (candidate !== word && this.ranks.has(candidate)) oneEdit.add(candidate);
@@ -57,15 +67,7 @@ export class SpellChecker {
         if (i < word.length) consider(before + letter + after);
       }
     }
-
-    const swapped = new Set<string>();
-    for (let i = 0; i + 1 < word.length; i++) {
-      if (word[i] === word[i + 1]) continue;
-      const candidate = word.slice(0, i) + word[i + 1] + word[i] + word.slice(i + 2);
-      if (this.ranks.has(candidate) && !oneEdit.has(candidate)) swapped.add(candidate);
-    }
-
-    return [...this.byCommonness(oneEdit), ...this.byCommonness(swapped)].slice(0, MAX_SUGGESTIONS);
+    return this.byCommonness(oneEdit).slice(0, MAX_SUGGESTIONS);
   }
 
   private byCommonness(words: Set<string>): string[] {
