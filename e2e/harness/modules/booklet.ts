@@ -145,6 +145,15 @@ export async function prepareWalkthrough(photoCount: number, photoSide: number):
   return fixture.itemRefs.size;
 }
 
+/** Gives the prepared walkthrough a stored reference number, so that its booklet is the same every run. */
+export async function pinReferenceNumber(referenceNumber: string): Promise<void> {
+  if (!opened) throw new Error('prepareWalkthrough first');
+  await opened.documents.update(opened.fixture.inspectionRef, {
+    inspectionNumber: referenceNumber,
+  });
+  await opened.documents.flush();
+}
+
 export interface BookletRun {
   name: string | null;
   byteLength: number;
