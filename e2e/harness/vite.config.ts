@@ -19,4 +19,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 8192,
   },
   worker: { format: 'es' },
+  // React's profiling build, so that benchmarks can count the renders of a part.
+  resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
 });

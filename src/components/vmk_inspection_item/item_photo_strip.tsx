@@ -1,0 +1,130 @@
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
+import { Query } from '../../backend/drivers/query';
+import { useLiveQuery } from '../../backend/read_hooks/use_live_query';
+import { PhotosRecord } from '../../backend/schema/photos_record';
+import { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
+import { ReadSpinner } from '../read_spinner/read_spinner';
+import type { BuildContext } from '../../trellis/build_context/build_context';
+import type { DocumentReference } from '../../trellis/document_reference';
+import { showPhotoViewer } from './item_photo_dialogs';
+
+const GOLD = '#D4AF37';
+const THUMBNAIL = 60;
+
+/** The active photos of one item, oldest first. */
+function activePhotosOf(collection: typeof PhotosRecord.collection, itemRef: DocumentReference) {
+  return Query.of(collection)
+    .where('inspectionItemRef', '==', itemRef)
+    .where('isActive', '==', true)
+    .orderBy('createdAt', 'asc');
+}
+
+interface StripPhoto {
+  readonly reference: DocumentReference;
+  readonly photoPath: string;
+}
+
+interface StripProps<R extends StripPhoto> {
+  readonly context: BuildContext;
+  readonly itemRef: DocumentReference;
+  readonly onDelete: (photo: R) => Promise<void>;
+}
+
+/** The item's photos as a row of thumbnails, each with its bin. */
+export const ItemPhotoStrip = memo(function ItemPhotoStrip(props: StripProps<PhotosRecord>) {
+  const photos = useLiveQuery(
+    activePhotosOf(PhotosRecord.collection, props.itemRef),
+    PhotosRecord.fromSnapshot,
+  );
+  return (
+    <PhotoRow {...props} photos={photos.kind === 'data' ? photos.data : null} label="Photos" />
+  );
+}, sameStrip);
+
+/** The item's repair photos, shown as its photos are. */
+export const RepairPhotoStrip = memo(function RepairPhotoStrip(
+  props: StripProps<RepairPhotosRecord>,
+) {
+  const photos = useLiveQuery(
+    activePhotosOf(RepairPhotosRecord.collection, props.itemRef),
+    RepairPhotosRecord.fromSnapshot,
+  );
+  return (
+    <PhotoRow
+      {...props}
+      photos={photos.kind === 'data' ? photos.data : null}
+      label="Repair photos"
+    />
+  );
+}, sameStrip);
+
+// The card hands new closures on each render; the strip only cares which item it shows.
+function sameStrip<R extends StripPhoto>(before: StripProps<R>, after: StripProps<R>): boolean {
+  return before.itemRef.path === after.itemRef.path && before.context === after.context;
+}
+
+function PhotoRow<R extends StripPhoto>({
+  context,
+  photos,
+  label,
+  onDelete,
+}: {
+  readonly context: BuildContext;
+  /** Null until the first result. */
+  readonly photos: readonly R[] | null;
+  readonly label: string;
+  readonly onDelete: (photo: R) => Promise<void>;
+}) {
+  return (
+    <Box
+      role="list"
+      aria-label={label}
+      sx={{
+        width: '100%',
+        height: '100px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '7px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
+      {photos === null ? (
+        <ReadSpinner />
+      ) : (
+        photos.map((photo, index) => (
+          <Box
+            key={photo.reference.path}
+            role="listitem"
+            sx={{ position: 'relative', flex: 'none', width: THUMBNAIL, height: THUMBNAIL }}
+          >
+            <ButtonBase
+              aria-label={`View photo ${index + 1}`}
+              onClick={() => void showPhotoViewer(context, photo.photoPath)}
+              sx={{ width: THUMBNAIL, height: THUMBNAIL, borderRadius: '8px', overflow: 'hidden' }}
+            >
+              <Box
+                component="img"
+                src={photo.photoPath}
+                alt=""
+                loading="lazy"
+                sx={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: '8px' }}
+              />
+            </ButtonBase>
+            <IconButton
+              aria-label={`Delete photo ${index + 1}`}
+              onClick={() => void onDelete(photo)}
+              sx={{ position: 'absolute', top: -6, insetInlineEnd: -6, padding: 0, color: GOLD }}
+            >
+              <DeleteOutlineIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          </Box>
+        ))
+      )}
+    </Box>
+  );
+}

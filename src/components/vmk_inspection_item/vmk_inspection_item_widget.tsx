@@ -1,0 +1,442 @@
+import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import TextField from '@mui/material/TextField';
+import { memo, useRef } from 'react';
+import type { PhotosRecord } from '../../backend/schema/photos_record';
+import type { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
+import { getInspectionHelperText } from '../../custom_code/functions/get_inspection_helper_text';
+import { getRepairEstimateNotice } from '../../custom_code/functions/get_repair_estimate_notice';
+import { getRepairEstimatorMode } from '../../custom_code/functions/get_repair_estimator_mode';
+import { getRepairTypeOptions } from '../../custom_code/functions/get_repair_type_options';
+import type { BuildContext } from '../../trellis/build_context/build_context';
+import { useBuildContext } from '../../trellis/build_context/use_build_context';
+import { useTextFieldBinding } from '../../trellis/controllers/text_field_binding';
+import { TLButtonWidget } from '../../trellis/controls/tl_button_widget';
+import { TrellisDropDown } from '../../trellis/controls/trellis_drop_down';
+import { useAfterFirstFrame } from '../../trellis/lifecycle/use_after_first_frame';
+import { useModel } from '../../trellis/models/use_model';
+import { wrapWithModel } from '../../trellis/models/wrap_with_model';
+import { showModalBottomSheet } from '../../trellis/overlays/show_modal_bottom_sheet';
+import { reportUnhandledFailure } from '../../trellis/report_unhandled_failure';
+import type { TrellisTheme } from '../../trellis/theme';
+import { VMKInspectionHelperWidget } from '../vmk_inspection_helper/vmk_inspection_helper_widget';
+import { VMKStarRatingWidget } from '../vmk_star_rating/vmk_star_rating_widget';
+import { VMKTextFieldWidget } from '../vmk_text_field/vmk_text_field_widget';
+import { ItemPhotoStrip, RepairPhotoStrip } from './item_photo_strip';
+import { VMKInspectionItemModel } from './vmk_inspection_item_model';
+import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
+
+const GOLD = '#D4AF37';
+const SPECIALIST_LINE = 'Licensed specialist evaluation & estimate recommended.';
+const RATING_WORDS: Readonly<Record<number, string>> = {
+  1: 'Critical',
+  2: 'Poor',
+  3: 'Fair',
+  4: 'Good',
+  5: 'Excellent',
+};
+const GUIDANCE_KEYS = [
+  'whatToCheck',
+  'howToCheck',
+  'commonRedFlags',
+  'safetyLimitations',
+  'specialistRecommendation',
+  'howToRateIt',
+] as const;
+
+export function ratingLabel(rating: number): string {
+  return RATING_WORDS[rating] ?? 'Select a rating';
+}
+
+/** Only systems and the roof ask for a repair type. */
+function offersRepairType(section: string, itemTitle: string): boolean {
+  return section === 'Systems' || itemTitle === 'Roof';
+}
+
+/** Handlers are not awaited by the controls; a failed write ends up in the debug log. */
+function logFailure(work: Promise<unknown>): void {
+  work.catch(reportUnhandledFailure);
+}
+
+/**
+ * The card with which one inspection item is rated, noted, skipped, flagged for repair and
+ * photographed. It writes its item document itself and tells its owner nothing.
+ */
+export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
+  props: VMKInspectionItemProps,
+) {
+  const context = useBuildContext();
+  const model = useModel(context, VMKInspectionItemModel);
+  model._bindCard(() => context.safeSetState());
+  model.ensureConditionNoteField(props.conditionNote);
+  useAfterFirstFrame(() => model.copyFromItem(props));
+
+  // The strips keep the callbacks of their first render; these read the card's latest inputs.
+  const latest = useRef(props);
+  latest.current = props;
+  const onDeletePhoto = useRef((photo: PhotosRecord) =>
+    model.deletePhoto(context, latest.current, photo).catch(reportUnhandledFailure),
+  ).current;
+  const onDeleteRepairPhoto = useRef((photo: RepairPhotosRecord) =>
+    model.deleteRepairPhoto(context, photo).catch(reportUnhandledFailure),
+  ).current;
+
+  const palette = context.theme;
+  const skipped = model.isSkipped;
+  if (model.loaded) model.skipChecked ??= model.isSkipped;
+  if (!skipped) model.repairChecked ??= props.repairRecommended;
+
+  const openGuidance = async () => {
+    const texts = GUIDANCE_KEYS.map((key) => getInspectionHelperText(props.itemTitle, key));
+    await showModalBottomSheet(context, {
+      isScrollControlled: true,
+      useSafeArea: true,
+      backgroundColor: 'transparent',
+      builder: () => (
+        <Box sx={{ height: '85dvh' }}>
+          <VMKInspectionHelperWidget
+            title={props.itemTitle}
+            whatToCheck={texts[0]}
+            howToCheck={texts[1]}
+            commonRedFlags={texts[2]}
+            safetyLimitations={texts[3]}
+            specialistRecommendation={texts[4]}
+            howToRateIt={texts[5]}
+          />
+        </Box>
+      ),
+    });
+    context.safeSetState();
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label={props.itemTitle}
+      sx={{
+        boxSizing: 'border-box',
+        maxHeight: '100%',
+        overflowY: 'auto',
+        border: `1px solid ${palette.alternate}`,
+        borderRadius: '12px',
+        backgroundColor: palette.secondaryBackground,
+        padding: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <TitleRow context={context} model={model} itemTitle={props.itemTitle} card={props} />
+
+      {!skipped && <Caption palette={palette}>Condition</Caption>}
+      {model.loaded &&
+        wrapWithModel({
+          model: model.vMKStarRatingModel,
+          updateCallback: () => context.safeSetState(),
+          updateOnChange: true,
+          key: `stars_${model.rating}`,
+          child: (
+            <VMKStarRatingWidget
+              rating={model.rating}
+              onChanged={(rating) => model.chooseRating(props, rating)}
+            />
+          ),
+        })}
+
+      {!skipped && (
+        <>
+          <Box sx={{ ...palette.bodyMedium, color: GOLD, fontWeight: 600 }}>
+            {ratingLabel(model.rating)}
+          </Box>
+          <ConditionNoteField model={model} onTyped={() => model.conditionNoteTyped(props)} />
+          <TLButtonWidget
+            text="ⓘ How do I check this?"
+            onPressed={openGuidance}
+            showLoadingIndicator={false}
+            options={{
+              height: 40,
+              color: 'transparent',
+              elevation: 0,
+              padding: { left: 0, right: 0, top: 0, bottom: 0 },
+              textStyle: { ...palette.bodyMedium, color: palette.primaryText, fontWeight: 600 },
+            }}
+          />
+        </>
+      )}
+
+      {skipped &&
+        wrapWithModel({
+          model: model.skipReasonModel,
+          updateCallback: () => context.safeSetState(),
+          child: (
+            <VMKTextFieldWidget
+              initialValue={props.skipNote ?? ''}
+              maxLines={1}
+              label="Skip Reason"
+              hint="Why was this item skipped?"
+              onChanged={(text) => model.skipReasonChanged(props, text)}
+            />
+          ),
+        })}
+
+      {!skipped && (
+        <>
+          {wrapWithModel({
+            model: model.itemNotesModel,
+            updateCallback: () => context.safeSetState(),
+            child: (
+              <VMKTextFieldWidget
+                initialValue={props.notes}
+                maxLines={1}
+                label="Notes"
+                hint="Enter notes..."
+                onChanged={(text) => model.notesChanged(props, text)}
+              />
+            ),
+          })}
+          <RepairSection
+            context={context}
+            model={model}
+            card={props}
+            onDeleteRepairPhoto={onDeleteRepairPhoto}
+          />
+        </>
+      )}
+
+      {!skipped && (
+        <TLButtonWidget
+          text={`Add Photos (${model.photoCount})`}
+          icon={<PhotoCameraOutlinedIcon sx={{ fontSize: 20 }} />}
+          onPressed={() => model.addPhoto(context, props)}
+          options={photoButtonOptions(palette)}
+        />
+      )}
+      <ItemPhotoStrip context={context} itemRef={props.itemRef} onDelete={onDeletePhoto} />
+    </Box>
+  );
+}, sameCard);
+
+/**
+ * What the card uses after its first frame; the rest (the stored rating, texts and flags) only
+ * seeds the model, so a screen rebuilding on every write of its items redraws no card.
+ */
+function sameCard(before: VMKInspectionItemProps, after: VMKInspectionItemProps): boolean {
+  return (
+    before.propertyRef?.path === after.propertyRef?.path &&
+    before.inspectionRef?.path === after.inspectionRef?.path &&
+    before.itemRef.path === after.itemRef.path &&
+    before.section === after.section &&
+    before.itemTitle === after.itemTitle &&
+    before.repairCostRef?.path === after.repairCostRef?.path &&
+    before.repairEstimateName === after.repairEstimateName &&
+    before.estimatedRepairLow === after.estimatedRepairLow &&
+    before.estimatedRepairHigh === after.estimatedRepairHigh
+  );
+}
+
+function photoButtonOptions(palette: TrellisTheme) {
+  // Navy on the light card; on the navy card of the dark theme the button turns gold.
+  const dark = palette.brightness === 'dark';
+  return {
+    height: 40,
+    color: dark ? GOLD : palette.tertiary,
+    elevation: 0,
+    iconAlignment: 'end' as const,
+    borderRadius: 8,
+    textStyle: {
+      ...palette.bodyMedium,
+      color: dark ? palette.tertiary : '#FFFFFF',
+      fontWeight: 600,
+    },
+  };
+}
+
+/** Its own part, so that a keystroke redraws the field and not the whole card. */
+function ConditionNoteField({
+  model,
+  onTyped,
+}: {
+  model: VMKInspectionItemModel;
+  onTyped: () => void;
+}) {
+  const binding = useTextFieldBinding(model.conditionNoteFieldTextController!, onTyped);
+  return (
+    <TextField
+      ref={model.conditionNoteFieldFocusNode!.ref}
+      label="Condition Note"
+      placeholder="Tap a star to add a condition note"
+      multiline
+      minRows={2}
+      fullWidth
+      value={binding.value}
+      onChange={binding.onChange}
+      slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+    />
+  );
+}
+
+function Caption({ palette, children }: { palette: TrellisTheme; children: string }) {
+  return <Box sx={{ ...palette.labelMedium, fontWeight: 600 }}>{children}</Box>;
+}
+
+function TitleRow({
+  context,
+  model,
+  itemTitle,
+  card,
+}: {
+  context: BuildContext;
+  model: VMKInspectionItemModel;
+  itemTitle: string;
+  card: VMKInspectionItemProps;
+}) {
+  const palette = context.theme;
+  const skipped = model.isSkipped;
+  const label = skipped ? 'Skipped' : 'Skip';
+  const labelColor = skipped ? palette.skippedColor : palette.primaryText;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '42px' }}>
+      <Box
+        component="h3"
+        sx={{
+          ...palette.titleSmall,
+          color: skipped ? palette.primaryText : GOLD,
+          m: 0,
+          flex: 1,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {itemTitle}
+      </Box>
+      {model.loaded ? (
+        <FormControlLabel
+          label={label}
+          labelPlacement="start"
+          sx={{
+            m: 0,
+            '& .MuiFormControlLabel-label': { ...palette.bodyMedium, color: labelColor },
+          }}
+          control={
+            <Checkbox
+              checked={model.skipChecked ?? false}
+              onChange={(_event, checked) => logFailure(model.setSkipped(card, checked))}
+              sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}
+            />
+          }
+        />
+      ) : (
+        <Box sx={{ ...palette.bodyMedium, color: labelColor }}>{label}</Box>
+      )}
+    </Box>
+  );
+}
+
+function RepairSection({
+  context,
+  model,
+  card,
+  onDeleteRepairPhoto,
+}: {
+  context: BuildContext;
+  model: VMKInspectionItemModel;
+  card: VMKInspectionItemProps;
+  onDeleteRepairPhoto: (photo: RepairPhotosRecord) => Promise<void>;
+}) {
+  const palette = context.theme;
+  const ticked = model.repairChecked ?? false;
+  const specialist =
+    getRepairEstimatorMode(card.section, card.itemTitle) === 'specialist' &&
+    (model.rating === 1 || model.rating === 2);
+  const showsType = ticked && offersRepairType(card.section, card.itemTitle);
+  const typeController = showsType ? model.ensureRepairTypeController(card.repairType) : null;
+  const notice = getRepairEstimateNotice(
+    card.section,
+    card.itemTitle,
+    model.rating,
+    model.repairType,
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {specialist && (
+        <Box sx={{ ...palette.bodyMedium, color: palette.skippedColor, fontWeight: 600 }}>
+          {SPECIALIST_LINE}
+        </Box>
+      )}
+      <FormControlLabel
+        label="Marked for Repair"
+        sx={{ m: 0, '& .MuiFormControlLabel-label': { ...palette.bodyMedium } }}
+        control={
+          <Checkbox
+            checked={ticked}
+            onChange={(_event, checked) => logFailure(model.setRepairRecommended(card, checked))}
+            sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}
+          />
+        }
+      />
+      {typeController && (
+        <TrellisDropDown<string>
+          controller={typeController}
+          hintText="Select..."
+          options={getRepairTypeOptions(card.section, card.itemTitle)}
+          onChanged={(value) => logFailure(model.chooseRepairType(card, value))}
+          width={Infinity}
+          height={48}
+          fillColor={palette.secondaryBackground}
+          textStyle={palette.bodyMedium}
+          borderWidth={1}
+          borderRadius={8}
+          borderColor={palette.alternate}
+          focusBorderColor={GOLD}
+          margin={{ left: 12, right: 12, top: 4, bottom: 4 }}
+        />
+      )}
+      {notice !== '' && (
+        <Box
+          role="note"
+          sx={{
+            ...palette.bodySmall,
+            whiteSpace: 'pre-wrap',
+            borderLeft: `3px solid ${GOLD}`,
+            paddingLeft: '10px',
+          }}
+        >
+          {notice}
+        </Box>
+      )}
+      {ticked && (
+        <>
+          {wrapWithModel({
+            model: model.repairNotesModel,
+            updateCallback: () => context.safeSetState(),
+            child: (
+              <VMKTextFieldWidget
+                initialValue={card.repairNotes}
+                maxLines={4}
+                label="Repair Note"
+                hint="Describe the recommended repair or replacement......"
+                onChanged={(text) => model.repairNotesChanged(card, text)}
+              />
+            ),
+          })}
+          <TLButtonWidget
+            text="Add Repair Photos"
+            icon={<PhotoCameraOutlinedIcon sx={{ fontSize: 20 }} />}
+            onPressed={() => model.addRepairPhoto(context, card)}
+            options={photoButtonOptions(palette)}
+          />
+          <RepairPhotoStrip
+            context={context}
+            itemRef={card.itemRef}
+            onDelete={onDeleteRepairPhoto}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
