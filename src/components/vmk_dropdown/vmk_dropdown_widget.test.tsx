@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { debugLogLines } from '../../trellis/debug_log';
+import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import { owned, renderPart } from '../testing/render_part';
 import { VMKDropdownModel } from './vmk_dropdown_model';
 import { VMKDropdownWidget } from './vmk_dropdown_widget';
@@ -124,4 +125,28 @@ describe('VMKDropdownWidget', () => {
     expect(onChanged.mock.calls).toEqual([['Condo'], ['Townhouse']]);
     expect(debugLogLines().filter((line) => line.includes('write refused'))).toHaveLength(2);
   });
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])(
+    'a pick rebuilds an owner that asked for updates (%s) %i times',
+    async (updateOnChange, rebuilds) => {
+      const model = new VMKDropdownModel();
+      const ownerRebuild = vi.fn();
+      const { user } = renderPart(
+        wrapWithModel({
+          model,
+          updateCallback: ownerRebuild,
+          updateOnChange,
+          child: (
+            <VMKDropdownWidget label="Type" hint="Pick" onChanged={() => {}} options={types} />
+          ),
+        }),
+      );
+      await user.click(screen.getByRole('combobox', { name: 'Type' }));
+      await user.click(screen.getByRole('option', { name: 'Condo' }));
+      expect(ownerRebuild).toHaveBeenCalledTimes(rebuilds);
+    },
+  );
 });
