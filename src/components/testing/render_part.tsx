@@ -1,28 +1,34 @@
-/** Test-only: renders shared screen parts with the theme and the overlays, as a screen holds them. */
-import { render, type RenderResult } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import type { ReactElement, ReactNode } from 'react';
+/** Test-only: renders a shared screen part as a screen holds it, through the screen harness. */
+import { act } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
 import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import type { TrellisModel } from '../../trellis/models/trellis_model';
-import { OverlayHost } from '../../trellis/overlays/overlay_host';
-import { TrellisThemeProvider, type Brightness } from '../../trellis/theme';
+import type { Brightness } from '../../trellis/theme';
+import {
+  renderScreen,
+  type RenderScreenOptions,
+  type ScreenHarness,
+} from '../../pages/testing/screen_harness';
 
-function Surroundings({ brightness, children }: { brightness: Brightness; children: ReactNode }) {
-  return (
-    <TrellisThemeProvider mode={brightness}>
-      <OverlayHost>{children}</OverlayHost>
-    </TrellisThemeProvider>
-  );
+export interface PartHarness extends ScreenHarness {
+  /** Builds the part again in place with new props, as an owner's rebuild does. */
+  rerender(next: ReactElement): void;
 }
 
-export function renderPart(ui: ReactElement, { brightness = 'light' as Brightness } = {}) {
-  const user = userEvent.setup();
-  const view: RenderResult = render(<Surroundings brightness={brightness}>{ui}</Surroundings>);
+export async function renderPart(
+  ui: ReactElement,
+  { brightness = 'light', ...options }: RenderScreenOptions & { brightness?: Brightness } = {},
+): Promise<PartHarness> {
+  let show: ((next: ReactElement) => void) | null = null;
+  function Owner() {
+    const [shown, setShown] = useState(ui);
+    show = setShown;
+    return shown;
+  }
+  const harness = await renderScreen(<Owner />, { ...options, theme: brightness });
   return {
-    user,
-    view,
-    rerender: (next: ReactElement) =>
-      view.rerender(<Surroundings brightness={brightness}>{next}</Surroundings>),
+    ...harness,
+    rerender: (next) => act(() => show?.(next)),
   };
 }
 

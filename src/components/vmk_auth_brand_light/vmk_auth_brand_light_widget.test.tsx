@@ -9,8 +9,8 @@ describe('VMKAuthBrandLightWidget', () => {
     ['dark', '#FFFFFF', '#D1D5DB'],
   ] as const)(
     'in %s: the monogram over the word mark, readable on the page',
-    (brightness, mark, sub) => {
-      const { view } = renderPart(<VMKAuthBrandLightWidget />, { brightness });
+    async (brightness, mark, sub) => {
+      const { view } = await renderPart(<VMKAuthBrandLightWidget />, { brightness });
       expect(view.container.querySelector('img')).toHaveAttribute(
         'src',
         '/assets/images/LIGHT_Master_V_Monogram.png',

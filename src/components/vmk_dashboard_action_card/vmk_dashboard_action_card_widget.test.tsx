@@ -6,10 +6,10 @@ import { renderPart } from '../testing/render_part';
 import { VMKDashboardActionCardWidget } from './vmk_dashboard_action_card_widget';
 
 describe('VMKDashboardActionCardWidget', () => {
-  it('cuts a long title at one line and a long subtitle after two, and takes no tap itself', () => {
+  it('cuts a long title at one line and a long subtitle after two, and takes no tap itself', async () => {
     const title = 'Start New Walkthrough '.repeat(6);
     const subtitle = 'Start a new property walkthrough '.repeat(8);
-    const { view } = renderPart(
+    const { view } = await renderPart(
       <VMKDashboardActionCardWidget title={title} subtitle={subtitle} icon={<AddHomeOutlined />} />,
     );
     expect(screen.getByText(title.trim())).toHaveStyle({
@@ -29,8 +29,8 @@ describe('VMKDashboardActionCardWidget', () => {
 describe('VMKEmptyReportsWidget', () => {
   it.each(['light', 'dark'] as const)(
     'in %s, says where completed walkthroughs will be',
-    (brightness) => {
-      renderPart(<VMKEmptyReportsWidget />, { brightness });
+    async (brightness) => {
+      await renderPart(<VMKEmptyReportsWidget />, { brightness });
       const note = screen.getByText('Your completed walkthroughs will appear here.');
       expect(note.parentElement).toHaveStyle({
         textAlign: 'center',

@@ -8,7 +8,7 @@ import { VMKDropdownWidget } from './vmk_dropdown_widget';
 
 const types = ['Single Family', 'Condo', 'Townhouse'];
 
-function placeDropdown({
+async function placeDropdown({
   initialValue,
   required,
 }: { initialValue?: string; required?: boolean } = {}) {
@@ -26,7 +26,7 @@ function placeDropdown({
         options={types}
       />,
     );
-  const { user, rerender } = renderPart(build(initialValue));
+  const { user, rerender } = await renderPart(build(initialValue));
   const field = () => screen.getByRole('combobox', { name: 'Property Type' });
   const pick = async (option: string) => {
     await user.click(field());
@@ -37,7 +37,7 @@ function placeDropdown({
 
 describe('VMKDropdownWidget', () => {
   it('reports a new pick, and nothing for picking the chosen option again', async () => {
-    const { model, onChanged, field, pick } = placeDropdown({ initialValue: 'Condo' });
+    const { model, onChanged, field, pick } = await placeDropdown({ initialValue: 'Condo' });
     expect(field()).toHaveTextContent('Condo');
     await pick('Condo');
     expect(onChanged).not.toHaveBeenCalled();
@@ -49,7 +49,7 @@ describe('VMKDropdownWidget', () => {
   });
 
   it('shows the hint for an initial value that is no option, keeps it as its value, reports nothing', async () => {
-    const { model, onChanged, field, pick } = placeDropdown({ initialValue: 'Castle' });
+    const { model, onChanged, field, pick } = await placeDropdown({ initialValue: 'Castle' });
     expect(field()).toHaveTextContent('Select property type');
     expect(model.value).toBe('Castle');
     expect(model.selectedValue).toBeNull();
@@ -59,7 +59,7 @@ describe('VMKDropdownWidget', () => {
   });
 
   it('keeps its choice when the owner rebuilds it with another initial value', async () => {
-    const { field, pick, rebuildWith, model } = placeDropdown({ initialValue: 'Condo' });
+    const { field, pick, rebuildWith, model } = await placeDropdown({ initialValue: 'Condo' });
     rebuildWith('Townhouse');
     expect(field()).toHaveTextContent('Condo');
     await pick('Single Family');
@@ -68,8 +68,8 @@ describe('VMKDropdownWidget', () => {
     expect(model.value).toBe('Single Family');
   });
 
-  it('reports a choice its owner sets, once per different value', () => {
-    const { model, onChanged, field } = placeDropdown();
+  it('reports a choice its owner sets, once per different value', async () => {
+    const { model, onChanged, field } = await placeDropdown();
     act(() => model.setValue('Condo'));
     act(() => model.setValue('Condo'));
     expect(onChanged.mock.calls).toEqual([['Condo']]);
@@ -82,8 +82,8 @@ describe('VMKDropdownWidget', () => {
     [undefined, 'Property Type'],
   ])(
     'required %s: the label reads "%s", the hint shows, nothing insists',
-    (required, labelText) => {
-      const { field, onChanged } = placeDropdown({ required });
+    async (required, labelText) => {
+      const { field, onChanged } = await placeDropdown({ required });
       expect(screen.getByText('Property Type').parentElement).toHaveTextContent(labelText, {
         normalizeWhitespace: true,
       });
@@ -93,10 +93,10 @@ describe('VMKDropdownWidget', () => {
     },
   );
 
-  it('starts with the choice its owner set before it showed', () => {
+  it('starts with the choice its owner set before it showed', async () => {
     const model = new VMKDropdownModel();
     model.setValue('Townhouse');
-    renderPart(
+    await renderPart(
       owned(
         model,
         <VMKDropdownWidget
@@ -115,7 +115,7 @@ describe('VMKDropdownWidget', () => {
     const onChanged = vi.fn(async () => {
       throw new Error('write refused');
     });
-    const { user } = renderPart(
+    const { user } = await renderPart(
       <VMKDropdownWidget label="Type" hint="Pick" onChanged={onChanged} options={types} />,
     );
     for (const option of ['Condo', 'Townhouse']) {
@@ -134,7 +134,7 @@ describe('VMKDropdownWidget', () => {
     async (updateOnChange, rebuilds) => {
       const model = new VMKDropdownModel();
       const ownerRebuild = vi.fn();
-      const { user } = renderPart(
+      const { user } = await renderPart(
         wrapWithModel({
           model,
           updateCallback: ownerRebuild,

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { replacePortOperations, freshDocumentsPerTest } from '../../backend/testing/test_documents';
 import { documents } from '../../backend/drivers/registry';
+import type { DocumentsPort } from '../../backend/drivers/types';
 import { DocumentReference } from '../../trellis/document_reference';
 import { renderPart } from '../testing/render_part';
 import {
@@ -9,7 +9,6 @@ import {
   type VMKExteriorInspectionReviewCardWidgetProps,
 } from './vmk_exterior_inspection_review_card_widget';
 
-const store = freshDocumentsPerTest();
 let nextItem = 0;
 
 function props(
@@ -37,9 +36,12 @@ function props(
   };
 }
 
-async function showCard(overrides: Partial<VMKExteriorInspectionReviewCardWidgetProps> = {}) {
+async function showCard(
+  overrides: Partial<VMKExteriorInspectionReviewCardWidgetProps> = {},
+  options: Parameters<typeof renderPart>[1] = {},
+) {
   const given = props(overrides);
-  const rendered = renderPart(<VMKExteriorInspectionReviewCardWidget {...given} />);
+  const rendered = await renderPart(<VMKExteriorInspectionReviewCardWidget {...given} />, options);
   const card = await screen.findByRole('article', { name: given.itemTitle });
   return { ...rendered, card, given };
 }
@@ -48,20 +50,45 @@ const figure = (card: HTMLElement, kind: 'Photos' | 'Notes') =>
   within(card).getByTitle(kind).closest('span')!;
 
 describe('VMKExteriorInspectionReviewCardWidget', () => {
-  it('shows only the progress indicator until the photo query first answers', async () => {
-    replacePortOperations(store(), { onQuery: () => () => {} });
-    renderPart(<VMKExteriorInspectionReviewCardWidget {...props()} />);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  it.each<[string, Partial<DocumentsPort>]>([
+    ['until the photo query first answers', { onQuery: () => () => {} }],
+    [
+      'and keeps it when the photo query is refused',
+      {
+        onQuery: (_query, _next, error) => {
+          error?.(
+            Object.assign(new Error('Missing or insufficient permissions.'), {
+              code: 'permission-denied',
+            }),
+          );
+          return () => {};
+        },
+      },
+    ],
+  ])('shows only the progress indicator %s', async (_case, port) => {
+    const { settle } = await renderPart(<VMKExteriorInspectionReviewCardWidget {...props()} />, {
+      documents: () => port,
+    });
+    await settle();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Roof Covering')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('asks for the active photos of its item in its walkthrough', async () => {
-    const onQuery = vi.spyOn(store(), 'onQuery');
-    const { given } = await showCard();
-    const filters = onQuery.mock.calls.map(([query]) => query.key);
+    const asked: string[] = [];
+    const { given } = await showCard(
+      {},
+      {
+        documents: (store) => ({
+          onQuery: (query, next, error) => {
+            asked.push(query.key);
+            return store.onQuery(query, next, error);
+          },
+        }),
+      },
+    );
+    const filters = asked;
     expect(filters.join('\n')).toContain(given.itemRef.path);
     expect(filters.join('\n')).toContain('inspections/w1');
     expect(filters.join('\n')).toContain('isActive');

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
-import { queryPhotosRecord } from '../../backend/queries/record_queries';
+import { Query } from '../../backend/drivers/query';
+import { useLiveQuery } from '../../backend/read_hooks/use_live_query';
+import { PhotosRecord } from '../../backend/schema/photos_record';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { useGuardedTap, type ButtonAction } from '../../trellis/controls/use_guarded_tap';
 import type { DocumentReference } from '../../trellis/document_reference';
-import { useStream } from '../../trellis/lifecycle/use_stream';
 import { useModel } from '../../trellis/models/use_model';
+import { ReadSpinner } from '../read_spinner/read_spinner';
 import {
   CardRow,
   EditLink,
@@ -57,13 +58,13 @@ export function VMKExteriorInspectionReviewCardWidget(
   useModel(context, VMKExteriorInspectionReviewCardModel);
   const palette = context.theme;
   const { itemRef, inspectionRef } = props;
-  const photos = useStream(
-    queryPhotosRecord((query) =>
-      query
-        .where('inspectionItemRef', '==', itemRef)
-        .where('isActive', '==', true)
-        .where('inspectionId', '==', inspectionRef),
-    ),
+  // Only its first answer matters: the figure shown is photoCount. A failed query keeps the spinner.
+  const photos = useLiveQuery(
+    Query.of(PhotosRecord.collection)
+      .where('inspectionItemRef', '==', itemRef)
+      .where('isActive', '==', true)
+      .where('inspectionId', '==', inspectionRef),
+    PhotosRecord.fromSnapshot,
   );
   const { tap } = useGuardedTap(props.onEdit);
   const titleId = useId();
@@ -87,9 +88,9 @@ export function VMKExteriorInspectionReviewCardWidget(
         gap: 0.5,
       }}
     >
-      {photos === undefined ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={50} color="primary" aria-label="Loading" />
+      {photos.kind !== 'data' ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <ReadSpinner />
         </Box>
       ) : (
         <CardContent {...props} titleId={titleId} onEditTap={() => void tap()} />

@@ -15,29 +15,32 @@ describe('VMKInspectionReviewSummaryWidget', () => {
     ['light', 12, '#E17814'],
     ['dark', 0, '#FFFFFF'],
     ['dark', 1, '#E17814'],
-  ] as const)('in %s, %i skipped draws the skipped column in %s', (brightness, skipped, color) => {
-    renderPart(
-      <VMKInspectionReviewSummaryWidget
-        completed={4}
-        skipped={skipped}
-        remaining={2}
-        areaLabel="Exterior"
-      />,
-      { brightness },
-    );
-    const { label, count } = column('Skipped');
-    expect(count).toHaveTextContent(String(skipped));
-    expect(label).toHaveStyle({ color, fontWeight: '700' });
-    expect(count).toHaveStyle({ color });
-    const ordinary = brightness === 'light' ? '#0F243E' : '#FFFFFF';
-    for (const word of ['Completed', 'Remaining']) {
-      expect(column(word).label).toHaveStyle({ color: ordinary });
-      expect(column(word).count).toHaveStyle({ color: ordinary });
-    }
-  });
+  ] as const)(
+    'in %s, %i skipped draws the skipped column in %s',
+    async (brightness, skipped, color) => {
+      await renderPart(
+        <VMKInspectionReviewSummaryWidget
+          completed={4}
+          skipped={skipped}
+          remaining={2}
+          areaLabel="Exterior"
+        />,
+        { brightness },
+      );
+      const { label, count } = column('Skipped');
+      expect(count).toHaveTextContent(String(skipped));
+      expect(label).toHaveStyle({ color, fontWeight: '700' });
+      expect(count).toHaveStyle({ color });
+      const ordinary = brightness === 'light' ? '#0F243E' : '#FFFFFF';
+      for (const word of ['Completed', 'Remaining']) {
+        expect(column(word).label).toHaveStyle({ color: ordinary });
+        expect(column(word).count).toHaveStyle({ color: ordinary });
+      }
+    },
+  );
 
-  it('shows all-zero counts as "0" and the figures as given, unchecked', () => {
-    renderPart(
+  it('shows all-zero counts as "0" and the figures as given, unchecked', async () => {
+    await renderPart(
       <VMKInspectionReviewSummaryWidget
         completed={0}
         skipped={0}
@@ -52,8 +55,8 @@ describe('VMKInspectionReviewSummaryWidget', () => {
     ]);
   });
 
-  it('titles the box after the stage', () => {
-    renderPart(
+  it('titles the box after the stage', async () => {
+    await renderPart(
       <VMKInspectionReviewSummaryWidget
         completed={7}
         skipped={3}

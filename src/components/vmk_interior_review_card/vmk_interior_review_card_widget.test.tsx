@@ -6,7 +6,7 @@ import {
   type VMKInteriorReviewCardWidgetProps,
 } from './vmk_interior_review_card_widget';
 
-function showCard(overrides: Partial<VMKInteriorReviewCardWidgetProps> = {}) {
+async function showCard(overrides: Partial<VMKInteriorReviewCardWidgetProps> = {}) {
   const given: VMKInteriorReviewCardWidgetProps = {
     areaName: 'Kitchen',
     status: 'Complete',
@@ -22,7 +22,7 @@ function showCard(overrides: Partial<VMKInteriorReviewCardWidgetProps> = {}) {
     repairCount: 0,
     ...overrides,
   };
-  const rendered = renderPart(<VMKInteriorReviewCardWidget {...given} />);
+  const rendered = await renderPart(<VMKInteriorReviewCardWidget {...given} />);
   const card = screen.getByRole('article', { name: given.areaName });
   return { ...rendered, card, given };
 }
@@ -45,7 +45,7 @@ describe('VMKInteriorReviewCardWidget', () => {
     ['the card', (card: HTMLElement) => card],
     ['the area name', (card: HTMLElement) => within(card).getByText('Kitchen')],
   ])('a tap on %s runs the edit action once', async (_case, target) => {
-    const { user, card, given } = showCard();
+    const { user, card, given } = await showCard();
     await user.click(target(card));
     expect(given.onEdit).toHaveBeenCalledTimes(1);
   });
@@ -53,7 +53,7 @@ describe('VMKInteriorReviewCardWidget', () => {
   it('takes no second edit while the first still runs', async () => {
     let finish!: () => void;
     const onEdit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { user, card } = showCard({ onEdit });
+    const { user, card } = await showCard({ onEdit });
     await user.click(card);
     await user.click(within(card).getByRole('button', { name: 'Edit' }));
     expect(onEdit).toHaveBeenCalledTimes(1);
@@ -61,7 +61,7 @@ describe('VMKInteriorReviewCardWidget', () => {
   });
 
   it('read-only: no Edit link, and a tap on the card does nothing', async () => {
-    const { user, card, given } = showCard({ readOnly: true });
+    const { user, card, given } = await showCard({ readOnly: true });
     expect(within(card).queryByRole('button')).toBeNull();
     await user.click(card);
     expect(given.onEdit).not.toHaveBeenCalled();
@@ -71,14 +71,14 @@ describe('VMKInteriorReviewCardWidget', () => {
     [0, null],
     [1, null],
     [2, '1 of 2 rated'],
-  ])('%i unskipped items: rated line %s', (totalItems, line) => {
-    const { card } = showCard({ totalItems, itemsInspected: 1 });
+  ])('%i unskipped items: rated line %s', async (totalItems, line) => {
+    const { card } = await showCard({ totalItems, itemsInspected: 1 });
     if (line) expect(within(card).getByText(line)).toBeInTheDocument();
     else expect(within(card).queryByText(/ rated$/)).toBeNull();
   });
 
-  it('a skipped area shows its pill, the skip line, and nothing else', () => {
-    const { card } = showCard(skippedArea);
+  it('a skipped area shows its pill, the skip line, and nothing else', async () => {
+    const { card } = await showCard(skippedArea);
     expect(within(card).getByText('Skipped')).toHaveStyle({
       color: '#E17814',
       border: '1px solid #E17814',
@@ -93,8 +93,8 @@ describe('VMKInteriorReviewCardWidget', () => {
     ['photos above 0', { ...skippedArea, photoCount: 2 }, ['Photos'], ['Notes']],
     ['notes above 0', { ...skippedArea, noteCount: 1 }, ['Notes'], ['Photos']],
     ['both 0', skippedArea, [], ['Photos', 'Notes']],
-  ])('figures shown for %s', (_case, given, shown, hidden) => {
-    const { card } = showCard(given);
+  ])('figures shown for %s', async (_case, given, shown, hidden) => {
+    const { card } = await showCard(given);
     for (const kind of shown) expect(within(card).getByTitle(kind)).toBeInTheDocument();
     for (const kind of hidden) expect(within(card).queryByTitle(kind)).toBeNull();
   });
@@ -103,8 +103,8 @@ describe('VMKInteriorReviewCardWidget', () => {
     [0, null],
     [1, 'Marked for Repair (1)'],
     [3, 'Marked for Repair (3)'],
-  ])('repair count %i: pill %s', (repairCount, pill) => {
-    const { card } = showCard({ repairCount });
+  ])('repair count %i: pill %s', async (repairCount, pill) => {
+    const { card } = await showCard({ repairCount });
     if (!pill) expect(within(card).queryByText(/Marked for Repair/)).toBeNull();
     else
       expect(within(card).getByText(pill)).toHaveStyle({
@@ -113,8 +113,8 @@ describe('VMKInteriorReviewCardWidget', () => {
       });
   });
 
-  it('rating value 3 with "Fair": three gold stars and the word in the warning colour', () => {
-    const { card } = showCard({ ratingValue: 3, rating: 'Fair' });
+  it('rating value 3 with "Fair": three gold stars and the word in the warning colour', async () => {
+    const { card } = await showCard({ ratingValue: 3, rating: 'Fair' });
     const stars = within(card).getByRole('img', { name: '3 of 5 stars' });
     const filled = stars.querySelectorAll('[data-filled="true"]');
     expect(filled).toHaveLength(3);
@@ -130,14 +130,14 @@ describe('VMKInteriorReviewCardWidget', () => {
     ['In Progress', '#D4AF37'],
     ['Skipped', '#E17814'],
     ['Not Started', '#0F243E'],
-  ])('the %s pill is drawn and outlined in %s', (status, color) => {
-    const { card } = showCard({ status });
+  ])('the %s pill is drawn and outlined in %s', async (status, color) => {
+    const { card } = await showCard({ status });
     expect(within(card).getByText(status)).toHaveStyle({ color, border: `1px solid ${color}` });
   });
 
-  it('indents the skip reason and wraps it, however long', () => {
+  it('indents the skip reason and wraps it, however long', async () => {
     const note = 'Blocked by furniture '.repeat(20).trim();
-    const { card } = showCard({ skipNote: note });
+    const { card } = await showCard({ skipNote: note });
     const line = within(card).getByText(`Reason for skip: ${note}`);
     expect(line).toHaveStyle({ paddingLeft: '12px' });
     expect(line).not.toHaveStyle({ whiteSpace: 'nowrap' });

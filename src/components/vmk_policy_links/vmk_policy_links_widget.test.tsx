@@ -17,8 +17,8 @@ describe('VMKPolicyLinksWidget', () => {
     '"%s" opens its own page, by default the placeholder at %s, and nothing else',
     async (text, address) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { user, view } = await renderPart(<VMKPolicyLinksWidget />);
       const before = location.href;
-      const { user, view } = renderPart(<VMKPolicyLinksWidget />);
       const shown = view.container.innerHTML;
       await user.click(screen.getByRole('link', { name: text }));
       expect(open.mock.calls).toEqual([[address, '_blank', 'noopener,noreferrer']]);
@@ -31,7 +31,7 @@ describe('VMKPolicyLinksWidget', () => {
     vi.stubEnv('VITE_TERMS_OF_SERVICE_URL', 'https://policies.example/terms');
     vi.stubEnv('VITE_PRIVACY_POLICY_URL', 'https://policies.example/privacy');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { user } = renderPart(<VMKPolicyLinksWidget />);
+    const { user } = await renderPart(<VMKPolicyLinksWidget />);
     await user.click(screen.getByRole('link', { name: 'Privacy Policy' }));
     await user.click(screen.getByRole('link', { name: 'Terms of Service' }));
     expect(open.mock.calls.map(([url]) => url)).toEqual([
@@ -47,7 +47,7 @@ describe('VMKPolicyLinksWidget', () => {
   it('logs a page that cannot be opened and shows nothing', async () => {
     vi.stubEnv('VITE_TERMS_OF_SERVICE_URL', 'javascript:alert(1)');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { user, view } = renderPart(<VMKPolicyLinksWidget />);
+    const { user, view } = await renderPart(<VMKPolicyLinksWidget />);
     const shown = view.container.innerHTML;
     await user.click(screen.getByRole('link', { name: 'Terms of Service' }));
     await waitFor(() =>

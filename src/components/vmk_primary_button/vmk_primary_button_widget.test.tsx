@@ -17,7 +17,7 @@ function deferred() {
 describe('VMKPrimaryButtonWidget', () => {
   it('starts nothing on a second tap while its action runs, and takes taps again after', async () => {
     const runs: ReturnType<typeof deferred>[] = [];
-    const { user } = renderPart(
+    const { user } = await renderPart(
       <VMKPrimaryButtonWidget
         label="Continue"
         onPressed={() => {
@@ -42,7 +42,7 @@ describe('VMKPrimaryButtonWidget', () => {
 
   it('shows its label again after a failing action, which reaches the debug log, and runs again', async () => {
     let attempts = 0;
-    const { user } = renderPart(
+    const { user } = await renderPart(
       <VMKPrimaryButtonWidget
         label="Save"
         onPressed={async () => {
@@ -61,8 +61,8 @@ describe('VMKPrimaryButtonWidget', () => {
     expect(attempts).toBe(2);
   });
 
-  it('fills the full width with the brand gold and puts the chevron after the label', () => {
-    renderPart(<VMKPrimaryButtonWidget label="Next" onPressed={() => {}} />);
+  it('fills the full width with the brand gold and puts the chevron after the label', async () => {
+    await renderPart(<VMKPrimaryButtonWidget label="Next" onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Next' });
     expect(button).toHaveStyle({ backgroundColor: '#D4AF37', width: '100%', color: '#0F243E' });
     const icon = button.querySelector('svg')!;

@@ -8,8 +8,10 @@ describe('VMKSectionHeaderWidget', () => {
     ['an empty title', '', 'Property Information'],
     ['no title', undefined, 'Property Information'],
     ['a title', 'Exterior Review', 'Exterior Review'],
-  ])('with %s shows "%s"', (_case, title, shown) => {
-    renderPart(<VMKSectionHeaderWidget title={title} subtitle="Step 2 of 4" address="1 Elm St" />);
+  ])('with %s shows "%s"', async (_case, title, shown) => {
+    await renderPart(
+      <VMKSectionHeaderWidget title={title} subtitle="Step 2 of 4" address="1 Elm St" />,
+    );
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
@@ -18,16 +20,16 @@ describe('VMKSectionHeaderWidget', () => {
     ['a null address', null, ' Address unavailable'],
     ['an empty address', '', ' Address unavailable'],
     ['an address', '12 Harbor Road, Apt 4', '12 Harbor Road, Apt 4'],
-  ])('with %s shows "%s", leading blank kept', (_case, address, shown) => {
-    const { view } = renderPart(<VMKSectionHeaderWidget title="Systems" address={address} />);
+  ])('with %s shows "%s", leading blank kept', async (_case, address, shown) => {
+    const { view } = await renderPart(<VMKSectionHeaderWidget title="Systems" address={address} />);
     const lines = [...view.container.querySelectorAll('h2 ~ p')].map((p) => p.textContent);
     expect(lines).toEqual([shown]);
   });
 
   it.each(['light', 'dark'] as const)(
     'in %s, draws its three lines in navy on the accent fill',
-    (brightness) => {
-      const { view } = renderPart(
+    async (brightness) => {
+      const { view } = await renderPart(
         <VMKSectionHeaderWidget title="Interior" subtitle="Kitchen" address="1 Elm St" />,
         { brightness },
       );

@@ -9,8 +9,8 @@ describe('VMKSummaryRowWidget', () => {
     ['dark', '#FFFFFF'],
   ] as const)(
     'in %s: bold label at the start, plain value at the end, in %s',
-    (brightness, text) => {
-      renderPart(<VMKSummaryRowWidget label="Bedrooms" value="3" />, { brightness });
+    async (brightness, text) => {
+      await renderPart(<VMKSummaryRowWidget label="Bedrooms" value="3" />, { brightness });
       const label = screen.getByText('Bedrooms');
       const value = screen.getByText('3');
       expect(label).toHaveStyle({ fontWeight: '700', color: text });

@@ -40,7 +40,7 @@ const kinds: Kind[] = [
   },
 ];
 
-function placeField(kind: Kind, { initialValue }: { initialValue?: string } = {}) {
+async function placeField(kind: Kind, { initialValue }: { initialValue?: string } = {}) {
   const model = kind.model();
   const reports: string[] = [];
   const onChanged = vi.fn((text: string) => {
@@ -48,7 +48,7 @@ function placeField(kind: Kind, { initialValue }: { initialValue?: string } = {}
   });
   const build = (start?: string) =>
     owned(model, kind.field({ initialValue: start, onChanged, label: 'Owner Name' }));
-  const { user, rerender } = renderPart(build(initialValue));
+  const { user, rerender } = await renderPart(build(initialValue));
   const input = () => screen.getByRole('textbox', { name: 'Owner Name' });
   return {
     model,
@@ -62,7 +62,7 @@ function placeField(kind: Kind, { initialValue }: { initialValue?: string } = {}
 
 describe.each(kinds)('$name', (kind) => {
   it('reports the whole text at each keystroke, in order', async () => {
-    const { user, input, reports } = placeField(kind);
+    const { user, input, reports } = await placeField(kind);
     await user.click(input());
     for (const [letter, expected] of [
       ['a', ['a']],
@@ -75,7 +75,7 @@ describe.each(kinds)('$name', (kind) => {
   });
 
   it('starts empty without an initial value and reports the empty text when emptied again', async () => {
-    const { user, input, reports, model } = placeField(kind);
+    const { user, input, reports, model } = await placeField(kind);
     expect(input()).toHaveValue('');
     await user.type(input(), 'x{Backspace}');
     expect(reports).toEqual(['x', '']);
@@ -83,7 +83,7 @@ describe.each(kinds)('$name', (kind) => {
   });
 
   it('keeps its text when the owner rebuilds it with another initial value', async () => {
-    const { user, input, rebuildWith, model } = placeField(kind, { initialValue: 'first' });
+    const { user, input, rebuildWith, model } = await placeField(kind, { initialValue: 'first' });
     expect(input()).toHaveValue('first');
     rebuildWith('second');
     expect(input()).toHaveValue('first');
@@ -93,8 +93,8 @@ describe.each(kinds)('$name', (kind) => {
     expect(model.text).toBe('first!');
   });
 
-  it('shows text set by its owner and reports nothing for it', () => {
-    const { input, onChanged, model } = placeField(kind, { initialValue: 'old' });
+  it('shows text set by its owner and reports nothing for it', async () => {
+    const { input, onChanged, model } = await placeField(kind, { initialValue: 'old' });
     act(() => model.setText('set by the owner'));
     expect(input()).toHaveValue('set by the owner');
     act(() => {
@@ -111,7 +111,7 @@ describe.each(kinds)('$name', (kind) => {
       started.push(text);
       return new Promise<void>(() => {});
     };
-    const { user } = renderPart(
+    const { user } = await renderPart(
       owned(model, kind.field({ onChanged: neverEnds, label: 'Owner Name' })),
     );
     await user.type(screen.getByRole('textbox', { name: 'Owner Name' }), 'ny');
@@ -119,7 +119,7 @@ describe.each(kinds)('$name', (kind) => {
   });
 
   it('passes lower-case text through unchanged', async () => {
-    const { user, input, reports } = placeField(kind);
+    const { user, input, reports } = await placeField(kind);
     await user.click(input());
     await user.paste('il');
     expect(reports).toEqual(['il']);
@@ -132,15 +132,15 @@ describe('the differences between the text fields', () => {
     ['text field', VMKTextFieldWidget, 'words', 'text'],
     ['state field', VMKStateTextFieldWidget, 'characters', 'text'],
     ['listing-address field', VMKURLTextFieldWidget, 'none', 'url'],
-  ])('%s: capitals %s, keyboard %s', (_kind, Field, capitals, keyboard) => {
-    renderPart(<Field label="City" hint="Enter city" onChanged={() => {}} />);
+  ])('%s: capitals %s, keyboard %s', async (_kind, Field, capitals, keyboard) => {
+    await renderPart(<Field label="City" hint="Enter city" onChanged={() => {}} />);
     const input = screen.getByRole('textbox', { name: 'City' });
     expect(input).toHaveAttribute('autocapitalize', capitals);
     expect(input).toHaveAttribute('inputmode', keyboard);
   });
 
-  it('a text field with an empty label shows "label" above it and no label inside', () => {
-    const { view } = renderPart(
+  it('a text field with an empty label shows "label" above it and no label inside', async () => {
+    const { view } = await renderPart(
       <VMKTextFieldWidget label="" hint="Anything" onChanged={() => {}} />,
     );
     const input = screen.getByRole('textbox', { name: 'label' });
@@ -155,7 +155,7 @@ describe('the differences between the text fields', () => {
     'a text field of %i lines takes the new-line key only above one line',
     async (maxLines, tag) => {
       const onChanged = vi.fn();
-      const { user } = renderPart(
+      const { user } = await renderPart(
         <VMKTextFieldWidget label="Notes" hint="" maxLines={maxLines} onChanged={onChanged} />,
       );
       const input = screen.getByRole('textbox', { name: 'Notes' });
@@ -172,7 +172,7 @@ describe('TextInputFieldModel', () => {
     expect(() => model.dispose()).not.toThrow();
 
     const placed = new VMKTextFieldModel();
-    renderPart(owned(placed, <VMKTextFieldWidget label="A" hint="" onChanged={() => {}} />));
+    await renderPart(owned(placed, <VMKTextFieldWidget label="A" hint="" onChanged={() => {}} />));
     const order: string[] = [];
     const focus = vi
       .spyOn(placed.textFieldFocusNode!, 'dispose')
@@ -186,10 +186,10 @@ describe('TextInputFieldModel', () => {
     text.mockRestore();
   });
 
-  it('text set before the field shows replaces the initial value', () => {
+  it('text set before the field shows replaces the initial value', async () => {
     const model = new VMKStateTextFieldModel();
     model.setText('OR');
-    renderPart(
+    await renderPart(
       owned(
         model,
         <VMKStateTextFieldWidget label="State" hint="" initialValue="WA" onChanged={() => {}} />,
