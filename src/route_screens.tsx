@@ -1,3 +1,9 @@
+import { AccessGatePageWidget } from './pages/account/access_gate_page/access_gate_page_widget';
+import { AccountCreatedPageWidget } from './pages/account/account_created_page/account_created_page_widget';
+import { AccountSetupPageWidget } from './pages/account/account_setup_page/account_setup_page_widget';
+import { LoginPageWidget } from './pages/account/login_page/login_page_widget';
+import { SignUpPageWidget } from './pages/account/sign_up_page/sign_up_page_widget';
+import { VMKLogoutPageWidget } from './pages/account/v_m_k_logout_page/v_m_k_logout_page_widget';
 import { PageTemplateWidget } from './page_template/page_template_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
@@ -8,7 +14,7 @@ export const SCREENS: ScreenTable = {
   PageTemplate: () => <PageTemplateWidget />,
   Property_Review_Confirm_Page: NOT_BUILT,
   Interior_Review_Page: NOT_BUILT,
-  Login_Page: NOT_BUILT,
+  Login_Page: () => <LoginPageWidget />,
   Exterior_OptionalAreas_Page: NOT_BUILT,
   Property_Profile_Page: NOT_BUILT,
   Optional_Inspection_Areas_Page: NOT_BUILT,
@@ -20,11 +26,11 @@ export const SCREENS: ScreenTable = {
   Systems_Review_Page: NOT_BUILT,
   Complete_Inspection_Page: NOT_BUILT,
   Inspection_Completion_Summary_Page: NOT_BUILT,
-  Sign_Up_Page: NOT_BUILT,
+  Sign_Up_Page: () => <SignUpPageWidget />,
   VMK_Repair_Cost_Review_Page: NOT_BUILT,
-  Access_Gate_Page: NOT_BUILT,
-  Account_Setup_Page: NOT_BUILT,
-  Account_Created_Page: NOT_BUILT,
-  VMK_Logout_Page: NOT_BUILT,
+  Access_Gate_Page: () => <AccessGatePageWidget />,
+  Account_Setup_Page: () => <AccountSetupPageWidget />,
+  Account_Created_Page: () => <AccountCreatedPageWidget />,
+  VMK_Logout_Page: () => <VMKLogoutPageWidget />,
   VMK_Edit_Profile: NOT_BUILT,
 };

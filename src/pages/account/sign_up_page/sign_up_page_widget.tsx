@@ -1,0 +1,149 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import { useRef } from 'react';
+import { VMKAuthBrandLightWidget } from '../../../components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
+import { VMKPolicyLinksWidget } from '../../../components/vmk_policy_links/vmk_policy_links_widget';
+import { useBuildContext } from '../../../trellis/build_context/use_build_context';
+import { FocusNode } from '../../../trellis/controllers/focus_node';
+import { TextController } from '../../../trellis/controllers/text_controller';
+import { textStyleCss } from '../../../trellis/controls/text_style_css';
+import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
+import { useModel } from '../../../trellis/models/use_model';
+import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
+import { safePop } from '../../../trellis/nav/navigation_extensions';
+import { goldButtonOptions } from '../account_button_options';
+import { AccountPage, FORM_WIDTH } from '../account_page';
+import { clickFirstButtonIn } from '../click_first_button_in';
+import { CredentialField } from '../credential_field';
+import { createAccountAndContinue } from './sign_up_actions';
+import { SignUpPageModel } from './sign_up_page_model';
+
+export function SignUpPageWidget() {
+  const context = useBuildContext();
+  const model = useModel(context, SignUpPageModel);
+  model.emailTextFieldTextController ??= new TextController();
+  model.emailTextFieldFocusNode ??= new FocusNode();
+  model.passwordTextFieldTextController ??= new TextController();
+  model.passwordTextFieldFocusNode ??= new FocusNode();
+  model.confirmPasswordTextFieldTextController ??= new TextController();
+  model.confirmPasswordTextFieldFocusNode ??= new FocusNode();
+  const createBox = useRef<HTMLDivElement>(null);
+  const palette = context.theme;
+  const redraw = () => context.safeSetState();
+  const email = model.emailTextFieldTextController;
+  const password = model.passwordTextFieldTextController;
+  const confirmation = model.confirmPasswordTextFieldTextController;
+  const submit = () => clickFirstButtonIn(createBox.current);
+
+  return (
+    <AccountPage context={context}>
+      {wrapWithModel({
+        model: model.vMKAuthBrandLightModel,
+        updateCallback: redraw,
+        child: <VMKAuthBrandLightWidget />,
+      })}
+      <Box
+        component="h1"
+        sx={{ ...textStyleCss(palette.titleLarge), fontSize: 28, fontWeight: 700, m: 0, mb: 3 }}
+      >
+        Create Account
+      </Box>
+      <Box sx={{ width: FORM_WIDTH, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <CredentialField
+          context={context}
+          controller={email}
+          focusNode={model.emailTextFieldFocusNode}
+          hint="Email Address"
+          kind="email"
+          onSubmit={submit}
+        />
+        <CredentialField
+          context={context}
+          controller={password}
+          focusNode={model.passwordTextFieldFocusNode}
+          hint="Password"
+          kind="password"
+          emailKeyboard
+          onSubmit={submit}
+          secret={{
+            visible: model.passwordTextFieldVisibility,
+            toggleFocusNode: model.passwordTextFieldPasswordVisibilityFocusNode,
+            onToggle: () =>
+              context.safeSetState(
+                () => (model.passwordTextFieldVisibility = !model.passwordTextFieldVisibility),
+              ),
+          }}
+        />
+        <CredentialField
+          context={context}
+          controller={confirmation}
+          focusNode={model.confirmPasswordTextFieldFocusNode}
+          hint="Confirm Password"
+          kind="password"
+          emailKeyboard
+          onSubmit={submit}
+          secret={{
+            visible: model.confirmPasswordTextFieldVisibility,
+            toggleFocusNode: model.confirmPasswordTextFieldPasswordVisibilityFocusNode,
+            onToggle: () =>
+              context.safeSetState(
+                () =>
+                  (model.confirmPasswordTextFieldVisibility =
+                    !model.confirmPasswordTextFieldVisibility),
+              ),
+          }}
+        />
+        <Box ref={createBox}>
+          <TLButtonWidget
+            text="Create Account"
+            onPressed={() =>
+              createAccountAndContinue(context, {
+                email: email.text,
+                password: password.text,
+                confirmation: confirmation.text,
+              })
+            }
+            options={goldButtonOptions(palette, 40)}
+          />
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            ...textStyleCss(palette.bodySmall),
+            color: palette.secondaryText,
+            textAlign: 'center',
+            m: 0,
+          }}
+        >
+          By creating an account, you agree to the Terms of Service and Privacy Policy.
+        </Box>
+        {wrapWithModel({
+          model: model.vMKPolicyLinksModel,
+          updateCallback: redraw,
+          child: <VMKPolicyLinksWidget />,
+        })}
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'baseline',
+            gap: 1,
+            ...textStyleCss(palette.bodyMedium),
+            color: palette.primaryText,
+          }}
+        >
+          <span>Already have an account?</span>
+          <Link
+            component="button"
+            type="button"
+            underline="hover"
+            onClick={() => safePop(context)}
+            sx={{ ...textStyleCss(palette.bodyMedium), color: palette.secondary, fontWeight: 700 }}
+          >
+            Log In
+          </Link>
+        </Box>
+      </Box>
+    </AccountPage>
+  );
+}
