@@ -62,7 +62,12 @@ test.describe('the embedded documents store in the browser', () => {
     const stored = await page.evaluate(() =>
       (window.harness.documents as unknown as DocumentsHarness).read('inspectionItems/a'),
     );
-    expect(stored).toEqual({ ...sample, notes: 'Cracked' });
+    // A time stamp comes back in UTC, as Firestore gives it.
+    expect(stored).toEqual({
+      ...sample,
+      createdTime: { ...sample.createdTime, utc: true },
+      notes: 'Cracked',
+    });
   });
 
   test('updates a live query in one tab after a write in another', async ({

@@ -2,6 +2,8 @@
  * Every setting of the application, read once from Vite variables (see .env.example). No
  * configuration file is read at run time.
  */
+import { type EmulatorHosts, parseEmulatorHosts } from './backend/firebase/emulator_hosts';
+
 const env = import.meta.env;
 
 function text(name: string, fallback = ''): string {
@@ -31,15 +33,23 @@ export function firebaseSettings(): FirebaseSettings | null {
   return settings.apiKey && settings.projectId ? settings : null;
 }
 
+/** The emulators a Firebase project's services talk to instead (local Firebase mode; see README). */
+export function firebaseEmulatorHosts(): EmulatorHosts {
+  return parseEmulatorHosts(text('VITE_FIREBASE_EMULATOR_HOSTS'));
+}
+
 /**
  * The host name in download addresses of stored files; the photo and file actions treat an
  * address as a stored file when it contains it. The embedded backend serves files on the page's
- * own host, a Firebase project on the storage service's.
+ * own host, a Firebase project on the storage service's (or its emulator's, in local mode).
  */
 export function storageHost(): string {
-  const backendHost = firebaseSettings()
-    ? FIREBASE_STORAGE_HOST
-    : (globalThis.location?.host ?? '');
+  const storageEmulator = firebaseSettings() ? firebaseEmulatorHosts().storage : undefined;
+  const backendHost = storageEmulator
+    ? `${storageEmulator.host}:${storageEmulator.port}`
+    : firebaseSettings()
+      ? FIREBASE_STORAGE_HOST
+      : (globalThis.location?.host ?? '');
   return text('VITE_STORAGE_HOST', backendHost);
 }
 

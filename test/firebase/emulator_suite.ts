@@ -13,9 +13,15 @@ import { freePort } from './free_port';
 export interface EmulatorSuiteOptions {
   readonly rootDir: string;
   readonly projectId: string;
+  /** Both by default; the Functions emulator runs functions/. */
+  readonly only?: readonly ('auth' | 'functions')[];
+  /** Free ones when left out. */
+  readonly ports?: { readonly auth?: number; readonly functions?: number };
   readonly firestoreHost: string;
   readonly storageHost: string;
   readonly startTimeoutMs: number;
+  /** What the CLI prints, for a caller that shows it. */
+  readonly onOutput?: (text: string) => void;
 }
 
 export interface RunningEmulators {
@@ -70,9 +76,13 @@ async function protectEmailEnumeration(authPort: number, projectId: string): Pro
 }
 
 export async function startEmulatorSuite(options: EmulatorSuiteOptions): Promise<RunningEmulators> {
-  const [authPort, functionsPort, hubPort, loggingPort] = await Promise.all(
-    [0, 1, 2, 3].map(() => freePort()),
-  );
+  const only = options.only ?? ['auth', 'functions'];
+  const [authPort, functionsPort, hubPort, loggingPort] = await Promise.all([
+    options.ports?.auth ?? freePort(),
+    options.ports?.functions ?? freePort(),
+    freePort(),
+    freePort(),
+  ]);
   // The config must sit at the root so that "functions" names the functions/ folder; each run
   // writes its own.
   const configPath = join(options.rootDir, `.firebase-test-${process.pid}.json`);
@@ -100,7 +110,7 @@ export async function startEmulatorSuite(options: EmulatorSuiteOptions): Promise
     [
       'emulators:start',
       '--only',
-      'auth,functions',
+      only.join(','),
       '--project',
       options.projectId,
       '--config',
@@ -150,6 +160,7 @@ export async function startEmulatorSuite(options: EmulatorSuiteOptions): Promise
       );
       const onData = (chunk: Buffer) => {
         output += chunk.toString();
+        options.onOutput?.(chunk.toString());
         if (READY.test(output)) {
           clearTimeout(timer);
           resolve();
@@ -175,7 +186,7 @@ export async function startEmulatorSuite(options: EmulatorSuiteOptions): Promise
   child.stdout!.resume();
   child.stderr!.resume();
   try {
-    await protectEmailEnumeration(authPort, options.projectId);
+    if (only.includes('auth')) await protectEmailEnumeration(authPort, options.projectId);
   } catch (error) {
     await cleanUp();
     throw error;

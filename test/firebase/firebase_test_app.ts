@@ -3,22 +3,16 @@
  * it. Each client is a separate app, so two of them behave like two tabs or two devices.
  */
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, terminate } from 'firebase/firestore';
-import { connectFunctionsEmulator } from 'firebase/functions';
-import { connectStorageEmulator } from 'firebase/storage';
+import { terminate } from 'firebase/firestore';
+import type { EmulatedService, EmulatorHosts } from '../../src/backend/firebase/emulator_hosts';
+import { connectEmulators } from '../../src/backend/drivers/firebase/connect_emulators';
 import {
   firebaseDriversOf,
   type FirebaseDrivers,
 } from '../../src/backend/drivers/firebase/firebase_drivers';
 import { TEST_BUCKET, TEST_PROJECT_ID } from './test_servers';
 
-export interface TestPorts {
-  readonly firestore?: number;
-  readonly storage?: number;
-  readonly auth?: number;
-  readonly functions?: number;
-}
+export type TestPorts = Readonly<Partial<Record<EmulatedService, number>>>;
 
 export interface TestClient {
   readonly drivers: FirebaseDrivers;
@@ -34,14 +28,10 @@ export function openTestClient(ports: TestPorts): TestClient {
     `test-client-${process.pid}-${appCounter}`,
   );
   const drivers = firebaseDriversOf(app, { cache: 'memory' });
-  const host = '127.0.0.1';
-  if (ports.firestore) connectFirestoreEmulator(drivers.documents.db, host, ports.firestore);
-  if (ports.storage) connectStorageEmulator(drivers.files.storage, host, ports.storage);
-  if (ports.auth)
-    connectAuthEmulator(drivers.auth.auth, `http://${host}:${ports.auth}`, {
-      disableWarnings: true,
-    });
-  if (ports.functions) connectFunctionsEmulator(drivers.functions.functions, host, ports.functions);
+  const hosts: EmulatorHosts = Object.fromEntries(
+    Object.entries(ports).map(([name, port]) => [name, { host: '127.0.0.1', port }]),
+  );
+  connectEmulators(drivers, hosts);
   return {
     drivers,
     async close() {

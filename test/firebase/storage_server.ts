@@ -57,12 +57,13 @@ export interface RunningStorage {
   stop(): Promise<void>;
 }
 
-export async function startStorageEmulator(projectId: string): Promise<RunningStorage> {
+/** Port 0 takes any free one. */
+export async function startStorageEmulator(projectId: string, port = 0): Promise<RunningStorage> {
   const { StorageEmulator, createApp, EmulatorRegistry } = loadStorageModules();
   const emulator = new StorageEmulator({
     projectId,
     host: '127.0.0.1',
-    port: 0,
+    port,
     rules: undefined,
     auto_download: false,
   });
@@ -73,15 +74,15 @@ export async function startStorageEmulator(projectId: string): Promise<RunningSt
 
   const app = await createApp(projectId, emulator);
   const server = await new Promise<Server>((resolve) => {
-    const listening: Server = app.listen(0, '127.0.0.1', () => resolve(listening));
+    const listening: Server = app.listen(port, '127.0.0.1', () => resolve(listening));
   });
-  const { port } = server.address() as AddressInfo;
-  emulator.args.port = port;
+  const boundPort = (server.address() as AddressInfo).port;
+  emulator.args.port = boundPort;
   // Upload addresses are built from the registry's view of the emulator.
   EmulatorRegistry.set('storage', emulator);
 
   return {
-    port,
+    port: boundPort,
     async stop() {
       EmulatorRegistry.clear('storage');
       server.closeAllConnections();

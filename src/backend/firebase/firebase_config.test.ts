@@ -78,4 +78,31 @@ describe('initFirebase', () => {
     expect(registerServiceWorker).toHaveBeenCalledTimes(1);
     expect(startServiceWorker).not.toHaveBeenCalled();
   });
+
+  it('in local Firebase mode, connects to the emulators named and reads their file addresses', async () => {
+    vi.stubEnv('VITE_FIREBASE_API_KEY', 'demo-api-key');
+    vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'demo-walkthrough');
+    vi.stubEnv('VITE_FIREBASE_EMULATOR_HOSTS', 'firestore=127.0.0.1:8080,storage=127.0.0.1:9199');
+    const { initFirebase } = await freshStart();
+    await initFirebase();
+
+    expect(vi.mocked(openFirebaseDrivers).mock.lastCall?.[1]).toEqual({
+      firestore: { host: '127.0.0.1', port: 8080 },
+      storage: { host: '127.0.0.1', port: 9199 },
+    });
+    const { storageHost } = await import('../../settings');
+    expect(storageHost()).toBe('127.0.0.1:9199');
+  });
+
+  it('fails start-up, saying why, when the emulator setting is malformed', async () => {
+    vi.stubEnv('VITE_FIREBASE_API_KEY', 'demo-api-key');
+    vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'demo-walkthrough');
+    vi.stubEnv('VITE_FIREBASE_EMULATOR_HOSTS', 'firestore=127.0.0.1');
+    const calls = vi.mocked(openFirebaseDrivers).mock.calls.length;
+    const { initFirebase } = await freshStart();
+    await expect(initFirebase()).rejects.toThrow(
+      '"firestore=127.0.0.1" is not written as host:port',
+    );
+    expect(vi.mocked(openFirebaseDrivers).mock.calls).toHaveLength(calls);
+  });
 });

@@ -1,4 +1,4 @@
-import { deleteAccountConfirmWord, firebaseSettings } from '../../settings';
+import { deleteAccountConfirmWord, firebaseEmulatorHosts, firebaseSettings } from '../../settings';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import {
   registerServiceWorker,
@@ -28,7 +28,7 @@ async function start(): Promise<void> {
       debugLog(`The service worker was not registered: ${errorText(error)}`),
     );
     const { openFirebaseDrivers } = await import('../drivers/firebase/open_firebase_drivers');
-    setDrivers(await openFirebaseDrivers(settings));
+    setDrivers(await openFirebaseDrivers(settings, firebaseEmulatorHosts()));
   } else {
     setDrivers(await startEmbeddedBackend());
   }

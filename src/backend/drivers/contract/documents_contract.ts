@@ -118,6 +118,14 @@ export function describeDocumentsContract(
         expect(snapshot.data()).toEqual(data);
       });
 
+      it('gives back a time stamp written in local time as the same instant in UTC', async () => {
+        const ref = freshCollection('zones').doc('one');
+        const local = new DateTime(1_700_000_000_123_456, false);
+        await port.set(ref, { at: local, list: [local] });
+        const utc = new DateTime(1_700_000_000_123_456, true);
+        expect(await dataOf(port, ref)).toStrictEqual({ at: utc, list: [utc] });
+      });
+
       it('reads a missing document as not existing', async () => {
         const snapshot = await port.get(freshCollection('missing').doc('nobody'));
         expect(snapshot.exists).toBe(false);
@@ -163,6 +171,21 @@ export function describeDocumentsContract(
           info: { a: 1, inner: { x: 1, y: 2 } },
           list: [3],
           'a.b': 1,
+        });
+      });
+
+      it('set with merge writes an empty map as a value: it replaces the field, at any depth', async () => {
+        const ref = freshCollection('merges').doc('empty');
+        await port.set(ref, {
+          info: { a: 1 },
+          deep: { inner: { x: 1 }, keep: 1 },
+          'a.b': { c: 1 },
+        });
+        await port.set(ref, { info: {}, deep: { inner: {} }, 'a.b': {} }, { merge: true });
+        expect(await dataOf(port, ref)).toEqual({
+          info: {},
+          deep: { inner: {}, keep: 1 },
+          'a.b': {},
         });
       });
 
@@ -481,6 +504,25 @@ export function describeDocumentsContract(
           ids(await port.getQuery(Query.of(collection).orderBy('n', 'desc').limit(2))),
         ).toEqual(['c', 'd']);
         expect(ids(await port.getQuery(Query.of(collection).limit(1)))).toEqual(['a']);
+      });
+
+      it('refuses to order by one field twice, with "invalid-argument", in reads, counts and listeners', async () => {
+        const collection = freshCollection('twice');
+        await seed(port, collection, [['a', { n: 1 }]]);
+        const twice = Query.of(collection).orderBy('n').orderBy('n', 'desc');
+        const failures = [
+          await rejection(port.getQuery(twice)),
+          await rejection(port.count(twice)),
+        ];
+        const listened = new Recorder<Error>();
+        // A client with a cache may first show what it holds; the error follows.
+        const stop = port.onQuery(twice, () => undefined, listened.push);
+        failures.push(await listened.nth(1));
+        stop();
+        for (const failure of failures) {
+          expect(failure).toBeInstanceOf(BackendError);
+          expect((failure as BackendError).code).toBe('invalid-argument');
+        }
       });
 
       it('gives an empty result when nothing matches', async () => {

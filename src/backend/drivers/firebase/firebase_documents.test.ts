@@ -11,7 +11,7 @@ import { describeDocumentsContract } from '../contract/documents_contract';
 const { ports, missing } = portsOf('firestore');
 if (missing) console.warn(`[firebase tests] documents contract skipped: ${missing}`);
 
-describe.skipIf(missing !== null)('Firebase documents driver on the Firestore test server', () => {
+describe.skipIf(missing !== null)('Firebase documents driver on the Firestore emulator', () => {
   describeDocumentsContract('firebase', async () => {
     const clients: TestClient[] = [];
     const open = () => {

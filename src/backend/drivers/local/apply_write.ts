@@ -98,7 +98,9 @@ function writeValue(
   if (value instanceof FieldOperation) return applyOperation(current, value, context);
   if (isPlainObject(value)) {
     const entries = value as { [key: string]: WriteValue };
-    if (!context.merge) return writeMap(undefined, entries, { ...context, deleteAllowed: false });
+    // An empty map in a merge is a value of its own: it replaces the field.
+    if (!context.merge || Object.keys(entries).length === 0)
+      return writeMap(undefined, entries, { ...context, deleteAllowed: false });
     return writeMap(isStoredMap(current) ? current : undefined, entries, context);
   }
   return plainValue(value, false);
@@ -146,8 +148,9 @@ function plainValue(value: WriteValue, insideArray: boolean): StoredValue {
   ) {
     return value;
   }
-  if (value instanceof DateTime || value instanceof GeoPoint || value instanceof DocumentReference)
-    return value;
+  // A time stamp is an instant: it is read back in UTC, whatever zone it was written in.
+  if (value instanceof DateTime) return value.toUtc();
+  if (value instanceof GeoPoint || value instanceof DocumentReference) return value;
   if (value instanceof Uint8Array) return value.slice();
   if (value instanceof FieldOperation)
     throw invalid(`${operationName(value)} is not supported inside arrays`);

@@ -5,6 +5,7 @@
  * orderings, then by fields under inequality filters, then by document id, the implicit orderings
  * taking the direction of the last explicit one; the limit applies last.
  */
+import { BackendError } from '../types';
 import type { FilterOp, OrderDirection, StoredValue } from '../types';
 import type { Query } from '../query';
 import { fieldPathSegments, readField } from './field_path';
@@ -39,6 +40,15 @@ function compile(query: Query): CompiledQuery {
   if (cached) return cached;
   const lastDirection: OrderDirection = query.orderings.at(-1)?.direction ?? 'asc';
   const explicitFields = new Set(query.orderings.map((o) => o.field));
+  if (explicitFields.size < query.orderings.length) {
+    const repeated = query.orderings.find((o, i) =>
+      query.orderings.slice(0, i).some((earlier) => earlier.field === o.field),
+    );
+    throw new BackendError(
+      'invalid-argument',
+      `order by clause cannot contain duplicate fields ${repeated?.field}`,
+    );
+  }
   const inequalityFields = [
     ...new Set(query.filters.filter((f) => f.op !== '==').map((f) => f.field)),
   ].filter((field) => !explicitFields.has(field));
