@@ -6,7 +6,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { emulatorHostsText } from '../../src/backend/firebase/emulator_hosts';
+import { type EmulatedService, emulatorHostsText } from '../../src/backend/firebase/emulator_hosts';
 import { startEmulatorSuite } from './emulator_suite';
 import {
   FIRESTORE_RULES_FILE,
@@ -18,20 +18,31 @@ import { startStorageEmulator } from './storage_server';
 const ROOT = join(import.meta.dirname, '..', '..');
 export const LOCAL_PROJECT_ID = 'demo-vmk-local';
 const HOST = '127.0.0.1';
-const PORTS = { firestore: 8080, auth: 9099, storage: 9199, functions: 5001 } as const;
+
+export type LocalPorts = Readonly<Record<EmulatedService, number>>;
+
+/** The usual ports of the four emulators, so that the settings stay the same from run to run. */
+export const USUAL_PORTS: LocalPorts = {
+  firestore: 8080,
+  auth: 9099,
+  storage: 9199,
+  functions: 5001,
+};
 
 /** Starts them all, or stops what started and throws saying what failed. */
-export async function runLocalEmulators(): Promise<() => Promise<void>> {
+export async function runLocalEmulators(
+  ports: LocalPorts = USUAL_PORTS,
+): Promise<() => Promise<void>> {
   const found = await findFirestoreEmulatorJar();
   if ('missing' in found) throw new Error(found.missing);
   const started = await Promise.allSettled([
     startFirestoreEmulator({
       jar: found.jar,
-      port: PORTS.firestore,
+      port: ports.firestore,
       rulesFile: FIRESTORE_RULES_FILE,
       startTimeoutMs: 60_000,
     }),
-    startStorageEmulator(LOCAL_PROJECT_ID, PORTS.storage),
+    startStorageEmulator(LOCAL_PROJECT_ID, ports.storage),
     promisify(execFile)(join(ROOT, 'node_modules', '.bin', 'tsc'), ['-p', 'functions'], {
       cwd: ROOT,
       timeout: 120_000,
@@ -39,9 +50,9 @@ export async function runLocalEmulators(): Promise<() => Promise<void>> {
       startEmulatorSuite({
         rootDir: ROOT,
         projectId: LOCAL_PROJECT_ID,
-        ports: { auth: PORTS.auth, functions: PORTS.functions },
-        firestoreHost: `${HOST}:${PORTS.firestore}`,
-        storageHost: `${HOST}:${PORTS.storage}`,
+        ports: { auth: ports.auth, functions: ports.functions },
+        firestoreHost: `${HOST}:${ports.firestore}`,
+        storageHost: `${HOST}:${ports.storage}`,
         startTimeoutMs: 120_000,
       }),
     ),
@@ -66,9 +77,9 @@ export async function runLocalEmulators(): Promise<() => Promise<void>> {
 }
 
 /** The app's settings for these emulators, as lines of a .env file. */
-export function localSettings(): string {
+export function localSettings(ports: LocalPorts = USUAL_PORTS): string {
   const hosts = Object.fromEntries(
-    Object.entries(PORTS).map(([name, port]) => [name, { host: HOST, port }]),
+    Object.entries(ports).map(([name, port]) => [name, { host: HOST, port }]),
   );
   return [
     'VITE_FIREBASE_API_KEY=demo-api-key',
