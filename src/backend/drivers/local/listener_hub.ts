@@ -37,20 +37,26 @@ abstract class Watch<T> implements Deliverable {
   /** The result must be computed again before the next delivery. */
   stale = true;
   current: T | null = null;
+  /** Once set, each subscriber, also a later one, gets this error once and nothing more. */
+  private failure: Error | null = null;
+  private readonly told = new WeakSet<Subscriber<T>>();
 
   /** Recomputes the result; true when it differs from the last one. */
   abstract refresh(source: DocumentSource): boolean;
 
   deliver(source: DocumentSource): void {
     let changed = false;
-    if (this.stale) {
+    if (this.stale && this.failure === null) {
       this.stale = false;
       try {
         changed = this.refresh(source);
       } catch (error) {
-        this.fail(error);
-        return;
+        this.failure = error instanceof Error ? error : new Error(String(error));
       }
+    }
+    if (this.failure !== null) {
+      this.fail(this.failure);
+      return;
     }
     const value = this.current;
     if (value === null) return;
@@ -65,9 +71,12 @@ abstract class Watch<T> implements Deliverable {
     }
   }
 
-  private fail(error: unknown): void {
-    const failure = error instanceof Error ? error : new Error(String(error));
-    for (const subscriber of [...this.subscribers]) subscriber.onError?.(failure);
+  private fail(failure: Error): void {
+    for (const subscriber of [...this.subscribers]) {
+      if (!this.subscribers.has(subscriber) || this.told.has(subscriber)) continue;
+      this.told.add(subscriber);
+      subscriber.onError?.(failure);
+    }
   }
 }
 

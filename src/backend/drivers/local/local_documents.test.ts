@@ -204,6 +204,26 @@ describe('embedded documents store', () => {
     expect(ids(await recorder.until((snapshot) => snapshot.docs.length === 1))).toEqual(['a']);
   });
 
+  it('ends a listener of a refused query with one error, which later writes and subscribers do not undo', async () => {
+    const driver = await open(freshDatabaseName());
+    const refused = Query.of(items).orderBy('n').orderBy('n');
+    const first = new Recorder<Error>();
+    const delivered: QuerySnapshot[] = [];
+    driver.onQuery(refused, (snapshot) => delivered.push(snapshot), first.push);
+    await driver.set(items.doc('a'), { n: 1 });
+    const late = new Recorder<Error>();
+    driver.onQuery(refused, (snapshot) => delivered.push(snapshot), late.push);
+    await driver.set(items.doc('b'), { n: 2 });
+    const witness = new Recorder<QuerySnapshot>();
+    const stopWitness = driver.onQuery(Query.of(items), witness.push);
+    await witness.until((snapshot) => snapshot.docs.length === 2);
+    stopWitness();
+
+    expect((await first.nth(1)) as BackendError).toMatchObject({ code: 'invalid-argument' });
+    expect((await late.nth(1)) as BackendError).toMatchObject({ code: 'invalid-argument' });
+    expect([first.values.length, late.values.length, delivered.length]).toEqual([1, 1, 0]);
+  });
+
   it('stamps strictly increasing server times', async () => {
     const driver = await open(freshDatabaseName());
     // Ids against the write order, so that tied times would show.

@@ -40,15 +40,6 @@ function compile(query: Query): CompiledQuery {
   if (cached) return cached;
   const lastDirection: OrderDirection = query.orderings.at(-1)?.direction ?? 'asc';
   const explicitFields = new Set(query.orderings.map((o) => o.field));
-  if (explicitFields.size < query.orderings.length) {
-    const repeated = query.orderings.find((o, i) =>
-      query.orderings.slice(0, i).some((earlier) => earlier.field === o.field),
-    );
-    throw new BackendError(
-      'invalid-argument',
-      `order by clause cannot contain duplicate fields ${repeated?.field}`,
-    );
-  }
   const inequalityFields = [
     ...new Set(query.filters.filter((f) => f.op !== '==').map((f) => f.field)),
   ].filter((field) => !explicitFields.has(field));
@@ -69,6 +60,19 @@ function compile(query: Query): CompiledQuery {
   };
   compiled.set(query, result);
   return result;
+}
+
+/** Cloud Firestore refuses a query that orders by one field twice. */
+function checkOrderings(query: Query): void {
+  const repeated = query.orderings.find((o, i) =>
+    query.orderings.slice(0, i).some((earlier) => earlier.field === o.field),
+  );
+  if (repeated) {
+    throw new BackendError(
+      'invalid-argument',
+      `order by clause cannot contain duplicate fields ${repeated.field}`,
+    );
+  }
 }
 
 function compareFieldPaths(a: string, b: string): number {
@@ -123,6 +127,7 @@ export function matchesQuery(query: Query, doc: StoredDocument): boolean {
 }
 
 export function runQuery(query: Query, docs: Iterable<StoredDocument>): StoredDocument[] {
+  checkOrderings(query);
   const plan = compile(query);
   const rows: { doc: StoredDocument; values: StoredValue[] }[] = [];
   for (const doc of docs) {
@@ -142,6 +147,7 @@ export function runQuery(query: Query, docs: Iterable<StoredDocument>): StoredDo
 
 /** The number of matching documents; nothing is copied or sorted. */
 export function countQuery(query: Query, docs: Iterable<StoredDocument>): number {
+  checkOrderings(query);
   const plan = compile(query);
   let count = 0;
   for (const doc of docs) {
