@@ -4,12 +4,13 @@ import { AccountSetupPageWidget } from './pages/account/account_setup_page/accou
 import { LoginPageWidget } from './pages/account/login_page/login_page_widget';
 import { SignUpPageWidget } from './pages/account/sign_up_page/sign_up_page_widget';
 import { VMKLogoutPageWidget } from './pages/account/v_m_k_logout_page/v_m_k_logout_page_widget';
+import { DashboardPageWidget } from './pages/capture/dashboard_page/dashboard_page_widget';
 import { PageTemplateWidget } from './page_template/page_template_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
 export const SCREENS: ScreenTable = {
-  Dashboard_Page: NOT_BUILT,
+  Dashboard_Page: () => <DashboardPageWidget />,
   Property_Details_Page: NOT_BUILT,
   PageTemplate: () => <PageTemplateWidget />,
   Property_Review_Confirm_Page: NOT_BUILT,
