@@ -253,6 +253,15 @@ function photoButtonOptions(palette: TrellisTheme) {
   };
 }
 
+/**
+ * Where the browser grows a text area with its text by itself, the toolkit's measuring (a full
+ * layout on every render of every card) is left out.
+ */
+const GROWS_BY_ITSELF =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('field-sizing', 'content');
+
 /** Its own part, so that a keystroke redraws the field and not the whole card. */
 function ConditionNoteField({
   model,
@@ -268,11 +277,20 @@ function ConditionNoteField({
       label="Condition Note"
       placeholder="Tap a star to add a condition note"
       multiline
-      minRows={2}
+      minRows={GROWS_BY_ITSELF ? undefined : 2}
       fullWidth
       value={binding.value}
       onChange={binding.onChange}
-      slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+      slotProps={{
+        htmlInput: { autoCapitalize: 'sentences', ...(GROWS_BY_ITSELF ? { rows: 2 } : {}) },
+        // A plain text area, grown by the browser.
+        ...(GROWS_BY_ITSELF ? { input: { inputComponent: 'textarea' } } : {}),
+      }}
+      sx={
+        GROWS_BY_ITSELF
+          ? { '& textarea': { fieldSizing: 'content', minHeight: '2lh', resize: 'none' } }
+          : {}
+      }
     />
   );
 }
