@@ -202,7 +202,7 @@ test.describe('from a first visit to a finished account', () => {
 });
 
 test.describe('signing in and out', () => {
-  test('a wrong password shows the credential message and keeps both fields', async ({
+  test('a wrong password shows the credential message and keeps both fields; a reset is refused here', async ({
     page,
     harnessURL,
   }) => {
@@ -222,9 +222,16 @@ test.describe('signing in and out', () => {
     await expect(top(page).getByRole('textbox', { name: 'Email Address' })).toHaveValue(email);
     await expect(top(page).getByLabel('Password', { exact: true })).toHaveValue('not the password');
     expect(await signedInUid(page)).toBeNull();
+
+    // This device keeps its accounts itself and says it cannot send the reset e-mail.
+    await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page.getByText(/^Error: This device cannot send email/)).toBeVisible();
+    await top(page).getByRole('textbox', { name: 'Email Address' }).fill('');
+    await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page.getByText('Email required!')).toBeVisible();
   });
 
-  test('the gate asked for while signed out leads to sign-in, and after it through the gate', async ({
+  test('the gate asked for while signed out leads to sign-in, used by keyboard alone, and after it through the gate', async ({
     page,
     harnessURL,
   }) => {
@@ -236,10 +243,15 @@ test.describe('signing in and out', () => {
 
     await openApp(page, harnessURL, '/accessGatePage');
     await expect(page).toHaveURL(`${harnessURL}/loginPage`);
-    await top(page).getByRole('textbox', { name: 'Email Address' }).fill(email);
-    // Enter in the password field signs in, as the button does.
-    await top(page).getByLabel('Password', { exact: true }).fill('walk through');
-    await top(page).getByLabel('Password', { exact: true }).press('Enter');
+    // With the keyboard alone: Tab reaches the e-mail field first, then the password (the eye is
+    // skipped), and Enter signs in as the button does.
+    await page.keyboard.press('Tab');
+    await expect(top(page).getByRole('textbox', { name: 'Email Address' })).toBeFocused();
+    await page.keyboard.type(email);
+    await page.keyboard.press('Tab');
+    await expect(top(page).getByLabel('Password', { exact: true })).toBeFocused();
+    await page.keyboard.type('walk through');
+    await page.keyboard.press('Enter');
     // Setup is not finished, so the gate sends the user to it.
     await expect(top(page).getByRole('heading', { name: 'Complete Your Account' })).toBeVisible({
       timeout: 15_000,

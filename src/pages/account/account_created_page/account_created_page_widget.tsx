@@ -31,6 +31,8 @@ export function AccountCreatedPageWidget() {
         sx={{
           ...textStyleCss(palette.bodyLarge),
           color: palette.secondary,
+          // Gold on white is faint: the weight keeps it readable.
+          fontWeight: 600,
           textAlign: 'center',
           width: FORM_WIDTH,
           my: 3,
