@@ -18,6 +18,7 @@ import { isSectionInScope } from '../../custom_code/functions/is_section_in_scop
 import { getSystemNameByIndex, SYSTEM_COUNT } from '../../custom_code/functions/systems_catalogue';
 import type { DateTime } from '../../trellis/date_time';
 import type { DocumentReference } from '../../trellis/document_reference';
+import type { RouteName, RouteParamsOf } from '../../trellis/nav/route_table';
 
 export const WALKTHROUGH_STAGES = [
   'Exterior',
@@ -235,11 +236,24 @@ export function storedInteriorRoom(
 
 type Ref = DocumentReference | null;
 
+/**
+ * A push of route N; the compiler holds the parameter names and kinds to the route table.
+ * `Unread` names parameters the location carries that the screen does not read.
+ */
+type Target<N extends RouteName, P, Unread extends string = never> = {
+  readonly name: N;
+  readonly params: [Exclude<keyof P, keyof RouteParamsOf<N> | Unread>] extends [never]
+    ? P extends Partial<RouteParamsOf<N>> & { readonly [K in Unread]?: unknown }
+      ? P
+      : never
+    : never;
+};
+
 /** The screen that continues a walkthrough in progress, with the parameters to push it with. */
 export type ResumeRoute =
-  | {
-      readonly name: 'Interior_Room_Inspection_Page';
-      readonly params: {
+  | Target<
+      'Interior_Room_Inspection_Page',
+      {
         readonly propertyRef: Ref;
         readonly inspectionRef: DocumentReference;
         readonly roomName: string;
@@ -248,11 +262,11 @@ export type ResumeRoute =
         readonly companyRef: Ref;
         readonly createdByRef: Ref;
         readonly isReviewEditMode: false;
-      };
-    }
-  | {
-      readonly name: 'Interior_Review_Page';
-      readonly params: {
+      }
+    >
+  | Target<
+      'Interior_Review_Page',
+      {
         readonly propertyRef: Ref;
         readonly inspectionRef: DocumentReference;
         readonly companyRef: Ref;
@@ -260,21 +274,21 @@ export type ResumeRoute =
         readonly createdByRef: Ref;
         readonly returnToCompletionSummary: false;
         readonly propertyAddress: string;
-      };
-    }
-  | {
-      readonly name: 'Exterior_Review_Page';
-      readonly params: {
+      }
+    >
+  | Target<
+      'Exterior_Review_Page',
+      {
         readonly inspectionRef: DocumentReference;
         readonly propertyRef: Ref;
         readonly category: 'Exterior';
         readonly propertyAddress: string;
         readonly returnToCompletionSummary: false;
-      };
-    }
-  | {
-      readonly name: 'Systems_Inspection_Page';
-      readonly params: {
+      }
+    >
+  | Target<
+      'Systems_Inspection_Page',
+      {
         readonly inspectionRef: DocumentReference;
         readonly propertyRef: Ref;
         readonly resumeSystem: string;
@@ -282,11 +296,12 @@ export type ResumeRoute =
         readonly category: 'Systems';
         readonly companyRef: Ref;
         readonly createdByRef: Ref;
-      };
-    }
-  | {
-      readonly name: 'Systems_Review_Page';
-      readonly params: {
+      },
+      'category'
+    >
+  | Target<
+      'Systems_Review_Page',
+      {
         readonly propertyRef: Ref;
         readonly inspectionRef: DocumentReference;
         readonly companyRef: Ref;
@@ -294,29 +309,30 @@ export type ResumeRoute =
         readonly category: 'Systems';
         readonly propertyAddress: string;
         readonly returnToCompletionSummary: false;
-      };
-    }
-  | {
-      readonly name: 'Interior_OptionalAreas_Confirm_Page';
-      readonly params: {
+      }
+    >
+  | Target<
+      'Interior_OptionalAreas_Confirm_Page',
+      {
         readonly isEditMode: false;
         readonly propertyRef: Ref;
         readonly inspectionRef: DocumentReference;
         readonly companyRef: Ref;
         readonly createdByRef: Ref;
-      };
-    }
-  | {
-      readonly name: 'Exterior_Inspection_Page';
-      readonly params: {
+      },
+      'isEditMode'
+    >
+  | Target<
+      'Exterior_Inspection_Page',
+      {
         readonly propertyRef: Ref;
         readonly inspectionRef: DocumentReference;
         readonly category: 'Exterior';
         readonly editItemKey: string;
         readonly areaIndex: number;
         readonly areaCount: number;
-      };
-    };
+      }
+    >;
 
 /**
  * The screen of the walkthrough's stored stage. Stages compare exactly; any other stage, none
