@@ -9,6 +9,8 @@ export interface VMKStateTextFieldWidgetProps {
   readonly onChanged: TextChanged;
   readonly label: string;
   readonly hint: string;
+  /** What the browser may fill in: "address-level1" for an address. */
+  readonly autoComplete?: string;
 }
 
 /** The one-line field for the state of an address; the on-screen keyboard offers capitals. */
@@ -17,6 +19,7 @@ export function VMKStateTextFieldWidget({
   onChanged,
   label,
   hint,
+  autoComplete,
 }: VMKStateTextFieldWidgetProps) {
   const context = useBuildContext();
   const model = useModel(context, VMKStateTextFieldModel);
@@ -32,6 +35,7 @@ export function VMKStateTextFieldWidget({
       hint={hint}
       autoCapitalize="characters"
       inputMode="text"
+      autoComplete={autoComplete}
     />
   );
 }

@@ -25,7 +25,9 @@ export interface LabelledTextFieldProps {
   readonly hint: string;
   /** A mode of the on-screen keyboard: the text itself is never changed. */
   readonly autoCapitalize: 'words' | 'characters' | 'none';
-  readonly inputMode: 'text' | 'url';
+  readonly inputMode: 'text' | 'url' | 'numeric' | 'decimal';
+  /** What the browser may fill in, such as "postal-code"; left to the browser unless given. */
+  readonly autoComplete?: string;
 }
 
 /** The text field that the form fields share: label above, outlined input, every change reported. */
@@ -40,6 +42,7 @@ export function LabelledTextField({
   hint,
   autoCapitalize,
   inputMode,
+  autoComplete,
 }: LabelledTextFieldProps) {
   const { textController, textFieldFocusNode } = model.ensureControllers(initialValue);
   const binding = useTextFieldBinding(textController, () =>
@@ -67,6 +70,7 @@ export function LabelledTextField({
         multiline={multiline}
         maxRows={multiline ? maxLines : undefined}
         fullWidth
+        autoComplete={autoComplete}
         slotProps={{
           htmlInput: {
             'aria-labelledby': labelId,

@@ -10,6 +10,10 @@ export interface VMKTextFieldWidgetProps {
   readonly onChanged: TextChanged;
   readonly label: string;
   readonly hint: string;
+  /** The on-screen keyboard: digits for counts and sizes, with a point for decimals. */
+  readonly inputMode?: 'text' | 'numeric' | 'decimal';
+  /** What the browser may fill in, such as "address-line1". */
+  readonly autoComplete?: string;
 }
 
 /** The general text field of the forms; capitalises each word on the on-screen keyboard. */
@@ -19,6 +23,8 @@ export function VMKTextFieldWidget({
   onChanged,
   label,
   hint,
+  inputMode = 'text',
+  autoComplete,
 }: VMKTextFieldWidgetProps) {
   const context = useBuildContext();
   const model = useModel(context, VMKTextFieldModel);
@@ -33,7 +39,8 @@ export function VMKTextFieldWidget({
       innerLabel={label}
       hint={hint}
       autoCapitalize="words"
-      inputMode="text"
+      inputMode={inputMode}
+      autoComplete={autoComplete}
     />
   );
 }
