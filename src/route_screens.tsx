@@ -6,7 +6,9 @@ import { SignUpPageWidget } from './pages/account/sign_up_page/sign_up_page_widg
 import { VMKLogoutPageWidget } from './pages/account/v_m_k_logout_page/v_m_k_logout_page_widget';
 import { DashboardPageWidget } from './pages/capture/dashboard_page/dashboard_page_widget';
 import { PageTemplateWidget } from './page_template/page_template_widget';
+import { ExteriorOptionalAreasPageWidget } from './pages/capture/exterior_optional_areas_page/exterior_optional_areas_page_widget';
 import { PropertyDetailsPageWidget } from './pages/capture/property_details_page/property_details_page_widget';
+import { PropertyReviewConfirmPageWidget } from './pages/capture/property_review_confirm_page/property_review_confirm_page_widget';
 import { PropertyProfilePageWidget } from './pages/capture/property_profile_page/property_profile_page_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
@@ -15,10 +17,10 @@ export const SCREENS: ScreenTable = {
   Dashboard_Page: () => <DashboardPageWidget />,
   Property_Details_Page: (params) => <PropertyDetailsPageWidget {...params} />,
   PageTemplate: () => <PageTemplateWidget />,
-  Property_Review_Confirm_Page: NOT_BUILT,
+  Property_Review_Confirm_Page: () => <PropertyReviewConfirmPageWidget />,
   Interior_Review_Page: NOT_BUILT,
   Login_Page: () => <LoginPageWidget />,
-  Exterior_OptionalAreas_Page: NOT_BUILT,
+  Exterior_OptionalAreas_Page: () => <ExteriorOptionalAreasPageWidget />,
   Property_Profile_Page: (params) => <PropertyProfilePageWidget {...params} />,
   Optional_Inspection_Areas_Page: NOT_BUILT,
   Interior_OptionalAreas_Confirm_Page: NOT_BUILT,

@@ -44,16 +44,21 @@ async function saveAndContinue(h: ScreenHarness) {
 describe('PropertyDetailsPageWidget: entries', () => {
   it('puts every entry into the app state as it is typed or picked, the address kept on the device', async () => {
     const h = await showDetails();
-    await h.user.type(field('Property Address'), '12 Elm');
+    // Pasted: one change each, which keeps this long form quick to drive.
+    const paste = async (name: string, text: string) => {
+      await h.user.click(field(name));
+      await h.user.paste(text);
+    };
+    await paste('Property Address', '12 Elm');
     await h.user.type(field('City'), 'Troy');
-    await h.user.type(field('State'), 'mt');
-    await h.user.type(field('ZIP Code'), '59601');
-    await h.user.type(field('Year Built'), '1987');
-    await h.user.type(field('Square Footage'), '1,850');
-    await h.user.type(field('Lot Size (Acres)'), '.5');
+    await paste('State', 'mt');
+    await paste('ZIP Code', '59601');
+    await paste('Year Built', '1987');
+    await paste('Square Footage', '1,850');
+    await paste('Lot Size (Acres)', '.5');
     await pick(h, 'Walkthrough Type', 'Exterior Only');
     await pick(h, 'Walkthrough Purpose', 'Rental Move-In');
-    await h.user.type(field('Listing URL (Optional)'), 'x.io/1');
+    await paste('Listing URL (Optional)', 'x.io/1');
 
     expect(h.appState).toMatchObject({
       propertyAddress: '12 Elm',

@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import { useAppState } from '../../../app_state_context';
+import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
+import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
+import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
+import { getExteriorOptionalAreaNames } from '../../../custom_code/functions/exterior_catalogue';
+import { useBuildContext } from '../../../trellis/build_context/use_build_context';
+import { ChipData } from '../../../trellis/controls/chip_style';
+import { EdgeInsets } from '../../../trellis/controls/edge_insets';
+import { TrellisChoiceChips } from '../../../trellis/controls/trellis_choice_chips';
+import { useModel } from '../../../trellis/models/use_model';
+import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
+import { CapturePageFrame } from '../capture_page_frame';
+import { ExteriorOptionalAreasPageModel } from './exterior_optional_areas_page_model';
+
+const AREA_CHIPS = getExteriorOptionalAreaNames().map((name) => new ChipData(name));
+
+/** The choice of the exterior areas walked besides the main exterior. */
+export function ExteriorOptionalAreasPageWidget() {
+  const context = useBuildContext();
+  const model = useModel(context, ExteriorOptionalAreasPageModel);
+  const appState = useAppState();
+  const palette = context.theme;
+  const redraw = () => context.safeSetState();
+  const controller = model.ensureChipsController();
+
+  const onChipsChanged = (values: string[]) => {
+    context.safeSetState(() => {
+      model.choiceChipsValues = values;
+    });
+    appState.selectedExteriorAreaNames = [...(model.choiceChipsValues ?? [])];
+  };
+
+  return (
+    <CapturePageFrame
+      context={context}
+      header={
+        <>
+          {wrapWithModel({
+            model: model.vMKHeaderModel,
+            updateCallback: redraw,
+            child: <VMKHeaderWidget />,
+          })}
+          {wrapWithModel({
+            model: model.vMKSectionHeaderModel,
+            updateCallback: redraw,
+            child: (
+              <VMKSectionHeaderWidget
+                title="Optional Exterior Areas"
+                subtitle="Select any additional areas to include."
+                address={appState.propertyAddress}
+              />
+            ),
+          })}
+        </>
+      }
+    >
+      <Box
+        component="p"
+        sx={{
+          ...palette.bodyLarge,
+          color: palette.primaryText,
+          fontWeight: 700,
+          m: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        Choose which optional areas to include in this walkthrough.
+      </Box>
+      <TrellisChoiceChips
+        options={AREA_CHIPS}
+        controller={controller}
+        onChanged={onChipsChanged}
+        multiselect
+        // The chips read this at their first frame only, the page's first build, before which
+        // the selection did not exist: so the starting blank is reported once.
+        initialized={false}
+        alignment="center"
+        chipSpacing={12}
+        rowSpacing={12}
+        selectedChipStyle={{
+          backgroundColor: palette.secondary,
+          textStyle: { ...palette.bodyMedium, color: '#0F243E', fontWeight: 600 },
+          borderColor: palette.secondary,
+          borderRadius: 16,
+          labelPadding: EdgeInsets.symmetric({ horizontal: 10, vertical: 4 }),
+        }}
+        unselectedChipStyle={{
+          backgroundColor: palette.secondaryBackground,
+          textStyle: { ...palette.bodyMedium, color: palette.primaryText },
+          borderColor: palette.alternate,
+          borderRadius: 16,
+          labelPadding: EdgeInsets.symmetric({ horizontal: 10, vertical: 4 }),
+        }}
+      />
+      {wrapWithModel({
+        model: model.saveContinueButtonModel,
+        updateCallback: redraw,
+        child: (
+          <VMKPrimaryButtonWidget
+            label="Save & Continue"
+            onPressed={() => context.pushNamed('Property_Review_Confirm_Page')}
+          />
+        ),
+      })}
+    </CapturePageFrame>
+  );
+}
