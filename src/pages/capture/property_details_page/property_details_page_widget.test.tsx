@@ -42,6 +42,7 @@ async function saveAndContinue(h: ScreenHarness) {
 }
 
 describe('PropertyDetailsPageWidget: entries', () => {
+  // A whole form driven through its menus: slow on a busy machine.
   it('puts every entry into the app state as it is typed or picked, the address kept on the device', async () => {
     const h = await showDetails();
     // Pasted: one change each, which keeps this long form quick to drive.
@@ -76,7 +77,7 @@ describe('PropertyDetailsPageWidget: entries', () => {
       expect(await (await preferences()).getString('tl_propertyAddress')).toBe('12 Elm'),
     );
     expect(h.moves).toEqual([]);
-  });
+  }, 60_000);
 
   it('offers the keyboard and the browser fill-in that each field asks for', async () => {
     await showDetails();

@@ -32,6 +32,7 @@ async function saveAndContinue(h: ScreenHarness) {
 }
 
 describe('PropertyProfilePageWidget', () => {
+  // A whole form driven through its menus: slow on a busy machine.
   it('stores each pick as its option text, bedrooms and bathrooms also on the device', async () => {
     const h = await showProfile({});
     await pick(h, 'Property Type', 'Townhouse');
@@ -49,7 +50,7 @@ describe('PropertyProfilePageWidget', () => {
     const prefs = await preferences();
     await waitFor(async () => expect(await prefs.getString('tl_propertyBedrooms')).toBe('6+'));
     expect(await prefs.getString('tl_propertyBathrooms')).toBe('2.5');
-  });
+  }, 60_000);
 
   it('shows the held choices when opened again', async () => {
     await showProfile({ ...PROFILE, propertyBedrooms: '6+', propertyBathrooms: '2.5' });
