@@ -117,6 +117,32 @@ test.describe('start-up and routing, signed out', () => {
 });
 
 test.describe('the page stack', () => {
+  test('a page with a count counts on its first build and once more when it is the top again, never while hidden', async ({
+    page,
+    harnessURL,
+  }) => {
+    const countRuns = () => callHarness<number>(page, 'app', 'countRuns');
+    await openHarness(page, harnessURL, '/dashboardPage');
+    await mountApp(page, { ...STAND_INS, countedRoute: 'Dashboard_Page' });
+    await expect(top(page).getByText('Walkthroughs: 0')).toBeVisible();
+    expect(await countRuns()).toBe(1);
+
+    for (const name of ['Sign_Up_Page', 'Property_Details_Page', 'PageTemplate']) {
+      await routeTo(page, name, 'Push');
+    }
+    await callHarness(page, 'screens', 'writeDocument', 'inspections/w1', { status: 'Completed' });
+    await page.goBack();
+    await expectScreen(page, 'Property_Details_Page');
+    await page.goBack();
+    await expectScreen(page, 'Sign_Up_Page');
+    expect(await countRuns()).toBe(1);
+
+    await page.goBack();
+    await expectScreen(page, 'Dashboard_Page');
+    await expect(top(page).getByText('Walkthroughs: 1')).toBeVisible();
+    expect(await countRuns()).toBe(2);
+  });
+
   test('back keeps the page below with its typed text and runs its first-frame work once', async ({
     page,
     harnessURL,

@@ -7,7 +7,7 @@
  */
 import { act, render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { StrictMode, type ReactNode } from 'react';
+import { cloneElement, isValidElement, StrictMode, type ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { TLAppState } from '../../app_state';
 import { AppStateContext } from '../../app_state_context';
@@ -18,7 +18,7 @@ import {
   openLocalDocuments,
   type LocalDocumentsDriver,
 } from '../../backend/drivers/local/local_documents';
-import { setDrivers } from '../../backend/drivers/registry';
+import { drivers, setDrivers } from '../../backend/drivers/registry';
 import { forwardDocuments } from '../../backend/drivers/forward_documents';
 import type { DocumentsPort, WriteData } from '../../backend/drivers/types';
 import { failingWrites } from '../../backend/testing/failing_writes';
@@ -109,6 +109,8 @@ export interface ScreenHarness {
   overrideDocuments(overrides: Partial<DocumentsPort>): void;
   /** Every later set, update, add and delete in the collection fails with "permission-denied". */
   failWritesTo(collection: string): void;
+  /** Another user signs in (null: the user signs out), as the sign-in layer reports it. */
+  changeUser(uid: string | null): Promise<void>;
   /** Lets pending store deliveries and stack moves settle. */
   settle(): Promise<void>;
 }
@@ -218,7 +220,8 @@ export async function renderScreen(
   const navigation = recording(stackNavigation(router), moves);
 
   const buildPage = (entry: PageEntry): ReactNode => {
-    if (entry.id === screenPage) return ui;
+    // A new element on each build, as the application's screen table gives.
+    if (entry.id === screenPage) return isValidElement(ui) ? cloneElement(ui) : ui;
     const shown = shownRoute(entry);
     return <RoutePlaceholderPage routeName={shown.name ?? entry.location} params={shown.params} />;
   };
@@ -266,6 +269,10 @@ export async function renderScreen(
     },
     failWritesTo(collection) {
       setDrivers({ documents: failingWrites(documents, collection) });
+    },
+    async changeUser(next) {
+      setDrivers({ documents: drivers().documents, files, auth: signedInAs(next) });
+      await act(async () => notifier.update({ uid: next, loggedIn: next !== null }));
     },
     settle: () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0))),
   };
