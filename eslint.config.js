@@ -3,6 +3,24 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Layers import downwards only. One rule per file (a later block replaces an earlier one's), so
+// each block lists every pattern that applies to its files.
+const firebaseOnlyInItsDriver = {
+  regex: '^@?firebase(/|$)',
+  message: 'Only src/backend/drivers/firebase/ talks to Firebase; go through the ports.',
+};
+const trellisStandsAlone = {
+  regex: '(^|/)(auth|backend|pages|custom_code)(/|$)',
+  message: 'The framework layer (trellis/) knows nothing of sign-in, data, screens or rules.',
+};
+const screensUseNoDriver = {
+  regex: '(^|/)backend/drivers/(firebase|local)(/|$)',
+  message: 'Screens and parts reach data through records, queries, read hooks and the ports.',
+};
+const restrictedImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,6 +57,21 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: ['src/backend/drivers/firebase/**'],
+    rules: restrictedImports(firebaseOnlyInItsDriver),
+  },
+  {
+    files: ['src/trellis/**/*.{ts,tsx}'],
+    rules: restrictedImports(firebaseOnlyInItsDriver, trellisStandsAlone),
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    // The screen test harness opens the embedded store itself.
+    ignores: ['src/pages/testing/**'],
+    rules: restrictedImports(firebaseOnlyInItsDriver, screensUseNoDriver),
   },
   {
     files: ['**/*.{js,mjs}'],
