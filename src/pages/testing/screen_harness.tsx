@@ -3,7 +3,7 @@
  * own. Theme, overlays, the app state, a signed-in user, the embedded backend over
  * fake-indexeddb and a real page stack on the test window's history; every move of the stack is
  * recorded, and the screen under test stays the bottom page while later pages show a stand-in
- * that names their route.
+ * that names their route (a heading) with a "Back" and a "Push" (of the dashboard) button.
  */
 import { act, render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
@@ -29,7 +29,7 @@ import {
   type WalkthroughFixture,
   type WalkthroughFixtureOptions,
 } from '../../custom_code/actions/booklet/testing/walkthrough_fixture';
-import { RoutePlaceholderPage } from '../../route_placeholder_page';
+import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import {
   NavigationContext,
   type Navigation,
@@ -116,6 +116,18 @@ export interface ScreenHarness {
 }
 
 let harnessCount = 0;
+
+/** A page pushed over the screen under test: its route's name, and the moves to leave it. */
+function StandInPage({ name }: { name: string }) {
+  const context = useBuildContext();
+  return (
+    <main>
+      <h1>{name}</h1>
+      <button onClick={() => context.safePop()}>Back</button>
+      <button onClick={() => context.pushNamed('Dashboard_Page')}>Push</button>
+    </main>
+  );
+}
 
 function shownRoute(entry: PageEntry): ShownRoute {
   const parameters = new TLParameters(entry.location);
@@ -222,8 +234,7 @@ export async function renderScreen(
   const buildPage = (entry: PageEntry): ReactNode => {
     // A new element on each build, as the application's screen table gives.
     if (entry.id === screenPage) return isValidElement(ui) ? cloneElement(ui) : ui;
-    const shown = shownRoute(entry);
-    return <RoutePlaceholderPage routeName={shown.name ?? entry.location} params={shown.params} />;
+    return <StandInPage name={shownRoute(entry).name ?? entry.location} />;
   };
 
   const view = render(
