@@ -60,7 +60,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
-    ignores: ['src/backend/drivers/firebase/**'],
+    // The driver itself, and the browser harness of its tests against the emulators.
+    ignores: ['src/backend/drivers/firebase/**', 'e2e/harness/modules/firebase.ts'],
     rules: restrictedImports(firebaseOnlyInItsDriver),
   },
   {
