@@ -17,8 +17,10 @@ import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { ReadSpinner } from '../../read_spinner/read_spinner';
 import { VMKInspectionItemModel } from '../vmk_inspection_item_model';
-import type { VMKInspectionItemProps } from '../vmk_inspection_item_props';
+import { itemCardPropsOf } from '../vmk_inspection_item_props';
 import { VMKInspectionItemWidget } from '../vmk_inspection_item_widget';
+
+export { itemCardPropsOf };
 
 export class ItemCardHostModel extends TrellisModel {
   vMKInspectionItemModels!: TrellisDynamicModels<VMKInspectionItemModel>;
@@ -35,33 +37,6 @@ export class ItemCardHostModel extends TrellisModel {
   dispose(): void {
     this.vMKInspectionItemModels.dispose();
   }
-}
-
-/** The card's inputs from the item document, as the exterior capture screen fills them. */
-export function itemCardPropsOf(
-  item: InspectionItemsRecord,
-  walkthrough: { propertyRef: DocumentReference | null; inspectionRef: DocumentReference },
-): VMKInspectionItemProps {
-  return {
-    propertyRef: walkthrough.propertyRef,
-    inspectionRef: walkthrough.inspectionRef,
-    section: item.category,
-    itemTitle: item.title,
-    itemRef: item.reference,
-    isSkipped: item.isSkipped,
-    rating: item.rating,
-    notes: item.notes,
-    skipNote: item.skipNote,
-    photoCount: item.photos.length,
-    repairCostRef: item.repairCostRef,
-    repairEstimateName: item.repairEstimateName,
-    estimatedRepairLow: item.estimatedRepairLow,
-    estimatedRepairHigh: item.estimatedRepairHigh,
-    repairRecommended: item.repairRecommended,
-    repairNotes: item.repairNotes,
-    repairType: item.repairType,
-    conditionNote: item.conditionNote,
-  };
 }
 
 const countCardRender: ProfilerOnRenderCallback = (...args) =>

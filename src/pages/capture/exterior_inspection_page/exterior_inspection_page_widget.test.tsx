@@ -1,0 +1,140 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { DocumentData } from '../../../backend/drivers/types';
+import { useEffect, useState } from 'react';
+import type { DocumentReference } from '../../../trellis/document_reference';
+import { renderScreen, type ScreenHarness } from '../../testing/screen_harness';
+import {
+  ExteriorInspectionPageWidget,
+  type ExteriorInspectionPageWidgetProps,
+} from './exterior_inspection_page_widget';
+
+const NO_PARAMS: ExteriorInspectionPageWidgetProps = {
+  propertyRef: null,
+  inspectionRef: null,
+  category: 'Exterior',
+  editInspectionItemRef: null,
+  isEditMode: null,
+  editItemKey: null,
+  areaIndex: null,
+  areaCount: null,
+  returnToCompletionSummary: null,
+};
+
+/** Shows the screen once the test has seeded the store it opens over. */
+function Deferred({ ready }: { ready: Promise<ExteriorInspectionPageWidgetProps> }) {
+  const [params, setParams] = useState<ExteriorInspectionPageWidgetProps | null>(null);
+  useEffect(() => void ready.then(setParams), [ready]);
+  return params && <ExteriorInspectionPageWidget {...params} />;
+}
+
+async function openCapture(
+  seedWith: (h: ScreenHarness) => Promise<Partial<ExteriorInspectionPageWidgetProps>>,
+  before?: (h: ScreenHarness, inspection: DocumentReference) => Promise<void>,
+) {
+  let show!: (params: ExteriorInspectionPageWidgetProps) => void;
+  const ready = new Promise<ExteriorInspectionPageWidgetProps>((resolve) => (show = resolve));
+  const h = await renderScreen(<Deferred ready={ready} />, { route: 'Exterior_Inspection_Page' });
+  const params = { ...NO_PARAMS, ...(await seedWith(h)) };
+  const inspection = params.inspectionRef!;
+  await before?.(h, inspection);
+  show(params);
+  return { h, inspection };
+}
+
+const stored = async (h: ScreenHarness, ref: DocumentReference): Promise<DocumentData> =>
+  (await h.documents.get(ref)).data()!;
+
+describe('the exterior capture screen', () => {
+  it('opens at the stored area, whatever the route says, and writes the stage', async () => {
+    const { h, inspection } = await openCapture(
+      async (h) => {
+        const seed = await h.seedWalkthrough({
+          stage: 'Exterior',
+          inspectionType: 'Exterior Only',
+        });
+        return {
+          inspectionRef: seed.inspectionRef,
+          propertyRef: seed.propertyRef,
+          editItemKey: 'Main Exterior',
+          areaIndex: 1,
+          areaCount: 15,
+        };
+      },
+      async (h, inspection) => {
+        await h.documents.update(inspection, {
+          currentStage: 'Somewhere',
+          currentAreaName: 'Garage',
+          currentAreaIndex: 2,
+        });
+      },
+    );
+    const before = (await stored(h, inspection)).updatedAt;
+    expect(await screen.findByRole('heading', { name: 'Garage', level: 1 })).toBeVisible();
+    expect(screen.getByText('Area 2 of 15')).toBeInTheDocument();
+    // A stage that is not "Exterior" is set back to it; the position is only read.
+    const after = await stored(h, inspection);
+    expect(after).toMatchObject({ currentStage: 'Exterior', currentAreaName: 'Garage' });
+    expect(after.updatedAt).toEqual(before);
+    expect(screen.getByRole('region', { name: 'Garage Door Opener' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Roof' })).toBeNull();
+  });
+
+  it('edits one item without writing the stage and returns to the review', async () => {
+    const { h, inspection } = await openCapture(async (h) => {
+      const seed = await h.seedWalkthrough({
+        stage: 'ExteriorReview',
+        inspectionType: 'Full Property',
+      });
+      const item = seed.itemRefs.get('Deck _ Railings')!;
+      return {
+        inspectionRef: seed.inspectionRef,
+        propertyRef: seed.propertyRef,
+        editInspectionItemRef: item,
+        isEditMode: true,
+        editItemKey: 'Deck',
+        areaIndex: 0,
+        areaCount: 1,
+        returnToCompletionSummary: true,
+      };
+    });
+    expect(await screen.findByText('Editing Deck')).toBeInTheDocument();
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Railings',
+    ]);
+    await h.user.click(screen.getByRole('button', { name: 'Save & Continue' }));
+    await waitFor(() => expect(h.current().name).toBe('Exterior_Review_Page'));
+    expect(h.current().params).toMatchObject({ returnToCompletionSummary: true });
+    expect((await stored(h, inspection)).currentStage).toBe('ExteriorReview');
+  });
+
+  it('opens the review after the last area without a position write', async () => {
+    const { h, inspection } = await openCapture(async (h) => {
+      const seed = await h.seedWalkthrough({
+        stage: 'ExteriorReview',
+        inspectionType: 'Exterior Only',
+      });
+      return {
+        inspectionRef: seed.inspectionRef,
+        propertyRef: seed.propertyRef,
+        editItemKey: 'Other',
+        areaIndex: 15,
+        areaCount: 15,
+      };
+    });
+    // The stored stage is not the exterior, so the route's area stands.
+    expect(await screen.findByText('Area 15 of 15')).toBeInTheDocument();
+    const cards = screen.getAllByRole('region');
+    expect(cards).toHaveLength(1);
+    expect(within(cards[0]).getByText('General Condition')).toBeInTheDocument();
+    const position = await stored(h, inspection);
+    await h.user.click(screen.getByRole('button', { name: 'Save & Continue' }));
+    await waitFor(() => expect(h.current().name).toBe('Exterior_Review_Page'));
+    expect(h.current().params).toMatchObject({ returnToCompletionSummary: false });
+    const after = await stored(h, inspection);
+    expect([after.currentAreaName, after.currentAreaIndex]).toEqual([
+      position.currentAreaName,
+      position.currentAreaIndex,
+    ]);
+  });
+});
