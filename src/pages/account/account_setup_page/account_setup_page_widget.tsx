@@ -34,7 +34,8 @@ interface TextFieldRow {
   readonly entry: TextEntry;
 }
 
-const NAME_AND_PHONE: readonly TextFieldRow[] = [
+// The state field is a component of its own, between the city and the ZIP code.
+const FIELDS_BEFORE_STATE: readonly TextFieldRow[] = [
   {
     label: 'First Name',
     hint: 'Enter your first name',
@@ -139,7 +140,7 @@ export function AccountSetupPageWidget() {
           initialized={false}
         />
       </Box>
-      {NAME_AND_PHONE.map(textField)}
+      {FIELDS_BEFORE_STATE.map(textField)}
       {wrapWithModel({
         model: model.stateFieldModel,
         updateCallback: redraw,
