@@ -11,6 +11,7 @@ import { ExteriorOptionalAreasPageWidget } from './pages/capture/exterior_option
 import { PropertyDetailsPageWidget } from './pages/capture/property_details_page/property_details_page_widget';
 import { PropertyReviewConfirmPageWidget } from './pages/capture/property_review_confirm_page/property_review_confirm_page_widget';
 import { PropertyProfilePageWidget } from './pages/capture/property_profile_page/property_profile_page_widget';
+import { InteriorOptionalAreasConfirmPageWidget } from './pages/capture/interior_optional_areas_confirm_page/interior_optional_areas_confirm_page_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
@@ -24,7 +25,9 @@ export const SCREENS: ScreenTable = {
   Exterior_OptionalAreas_Page: () => <ExteriorOptionalAreasPageWidget />,
   Property_Profile_Page: (params) => <PropertyProfilePageWidget {...params} />,
   Optional_Inspection_Areas_Page: NOT_BUILT,
-  Interior_OptionalAreas_Confirm_Page: NOT_BUILT,
+  Interior_OptionalAreas_Confirm_Page: (params) => (
+    <InteriorOptionalAreasConfirmPageWidget {...params} />
+  ),
   Exterior_Review_Page: NOT_BUILT,
   Exterior_Inspection_Page: (params) => <ExteriorInspectionPageWidget {...params} />,
   Interior_Room_Inspection_Page: NOT_BUILT,

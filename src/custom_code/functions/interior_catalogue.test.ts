@@ -4,6 +4,7 @@ import {
   getInteriorInspectionItems,
   getInteriorRoomList,
   getInteriorRoomNumber,
+  interiorRoomCounts,
 } from './interior_catalogue';
 import { getInteriorOptionalAreasFromNames } from './optional_interior_areas';
 import { parseIntSafe } from './parse_int_safe';
@@ -217,5 +218,25 @@ describe('parseIntSafe', () => {
     ['99999999999999999999', 1],
   ])('reads %j as %i', (text, value) => {
     expect(parseIntSafe(text)).toBe(value);
+  });
+});
+
+describe('interiorRoomCounts', () => {
+  it.each([
+    ['6+', '2.5', 4, 2],
+    ['', 'none', 1, 1],
+    ['0', '0', 1, 1],
+    ['3', '3', 3, 3],
+    ['12', '7', 4, 3],
+  ])('bedrooms %j and bathrooms %j walk %i and %i', (bedrooms, bathrooms, beds, baths) => {
+    expect(interiorRoomCounts(bedrooms, bathrooms)).toEqual({ bedrooms: beds, bathrooms: baths });
+  });
+
+  it('gives the rooms that hold the catalogue items, no more and no fewer', () => {
+    const areas = getInteriorOptionalAreasFromNames(['Attic']);
+    const counts = interiorRoomCounts('5', '2.5');
+    const walked = getInteriorRoomList(areas, counts.bedrooms, counts.bathrooms);
+    const withItems = new Set(getInteriorInspectionItems(areas, '5', '2.5').map((i) => i.roomName));
+    expect(new Set(walked)).toEqual(withItems);
   });
 });

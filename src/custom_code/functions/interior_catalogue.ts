@@ -35,6 +35,23 @@ function leadingCount(text: string): number {
   return Number.isSafeInteger(value) ? value : 1;
 }
 
+export interface InteriorRoomCounts {
+  readonly bedrooms: number;
+  readonly bathrooms: number;
+}
+
+/**
+ * The bedrooms and bathrooms that get items, from the stored texts: at least one of each, at
+ * most four bedrooms and three bathrooms. Screens that walk the rooms count with this too, so
+ * the walk and the items never disagree.
+ */
+export function interiorRoomCounts(bedrooms: string, bathrooms: string): InteriorRoomCounts {
+  return {
+    bedrooms: Math.min(Math.max(leadingCount(bedrooms), 1), MAX_BEDROOMS),
+    bathrooms: Math.min(Math.max(leadingCount(bathrooms), 1), MAX_BATHROOMS),
+  };
+}
+
 function itemsOfRoom(room: string): readonly string[] {
   return (
     REPLACEMENT_ITEMS.get(room) ?? [
@@ -59,11 +76,10 @@ export function getInteriorInspectionItems(
   bedrooms: string,
   bathrooms: string,
 ): InspectionSubItemStruct[] {
-  const bedroomCount = Math.min(Math.max(leadingCount(bedrooms), 1), MAX_BEDROOMS);
-  const bathroomCount = Math.min(Math.max(leadingCount(bathrooms), 1), MAX_BATHROOMS);
+  const counts = interiorRoomCounts(bedrooms, bathrooms);
   const rooms = roomsInWalkingOrder(
-    bedroomCount,
-    bathroomCount,
+    counts.bedrooms,
+    counts.bathrooms,
     optionalAreas.filter((area) => area.included).map((area) => area.name),
   );
   return rooms.flatMap((room) =>
