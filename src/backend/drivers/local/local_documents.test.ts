@@ -5,11 +5,16 @@ import { CollectionReference, DocumentReference } from '../../../trellis/documen
 import { GeoPoint } from '../../../trellis/geo_point';
 import { describeDocumentsContract } from '../contract/documents_contract';
 import { Recorder } from '../contract/recorder';
-import { serverTimestamp } from '../field_operations';
+import { arrayUnion, serverTimestamp } from '../field_operations';
 import { Query } from '../query';
 import { BackendError } from '../types';
-import type { DocumentData, DocumentSnapshot, QuerySnapshot } from '../types';
-import { openLocalDocuments, type LocalDocumentsDriver } from './local_documents';
+import type { DocumentData, DocumentSnapshot, QuerySnapshot, WriteData } from '../types';
+import type { SaveStatus } from '../save_status';
+import {
+  openLocalDocuments,
+  type LocalDocumentsDriver,
+  type LocalDocumentsOptions,
+} from './local_documents';
 
 let databaseCounter = 0;
 const opened: LocalDocumentsDriver[] = [];
@@ -22,8 +27,11 @@ function freshDatabaseName(): string {
   return name;
 }
 
-async function open(databaseName: string): Promise<LocalDocumentsDriver> {
-  const driver = await openLocalDocuments({ databaseName });
+async function open(
+  databaseName: string,
+  options: Omit<LocalDocumentsOptions, 'databaseName'> = {},
+): Promise<LocalDocumentsDriver> {
+  const driver = await openLocalDocuments({ databaseName, ...options });
   opened.push(driver);
   return driver;
 }
@@ -130,6 +138,89 @@ describe('embedded documents store', () => {
     await Promise.all([left.close(), right.close()]);
     const reopened = await open(name);
     expect((await reopened.get(ref)).data()?.by).toBe(winner);
+  });
+
+  it.each<[string, DocumentData, WriteData, WriteData, DocumentData]>([
+    [
+      'different fields',
+      { notes: '', rating: 0 },
+      { notes: 'Cracked' },
+      { rating: 2 },
+      { notes: 'Cracked', rating: 2 },
+    ],
+    [
+      'fields of one map',
+      { info: { a: 0, b: 0 } },
+      { 'info.a': 1 },
+      { 'info.b': 2 },
+      { info: { a: 1, b: 2 } },
+    ],
+    [
+      'one list, each adding its own element',
+      { photos: ['p0'] },
+      { photos: arrayUnion('p1') },
+      { photos: arrayUnion('p2') },
+      { photos: ['p0', 'p1', 'p2'] },
+    ],
+  ])(
+    'keeps both updates of two tabs made at the same time to %s',
+    async (_, start, leftUpdate, rightUpdate, both) => {
+      const name = freshDatabaseName();
+      const ref = items.doc('shared');
+      await (await open(name)).set(ref, start);
+      const left = await open(name);
+      const right = await open(name);
+      // Neither has seen the other's update when making its own.
+      await Promise.all([left.update(ref, leftUpdate), right.update(ref, rightUpdate)]);
+      await expect
+        .poll(async () => [(await left.get(ref)).data(), (await right.get(ref)).data()])
+        .toEqual([both, both]);
+      const reopened = await open(name);
+      expect((await reopened.get(ref)).data()).toEqual(both);
+    },
+  );
+
+  it('refuses an update of a document that another tab deleted first, and shows it deleted', async () => {
+    const name = freshDatabaseName();
+    const ref = items.doc('gone');
+    await (await open(name)).set(ref, { notes: 'a' });
+    const deleter = await open(name);
+    const updater = await open(name);
+    const deleted = deleter.delete(ref);
+    const updated = updater.update(ref, { notes: 'ab' });
+    await deleted;
+    await expect(updated).rejects.toMatchObject({ code: 'not-found' });
+    expect((await updater.get(ref)).exists).toBe(false);
+    expect((await (await open(name)).get(ref)).exists).toBe(false);
+  });
+
+  it('keeps writes that the database refuses, shows them meanwhile and stores them once it can', async () => {
+    const name = freshDatabaseName();
+    const ref = items.doc('typed');
+    const driver = await open(name, { retryDelays: { firstMs: 5, longestMs: 20 } });
+    await driver.set(ref, { notes: 'C', rating: 0 });
+    const statuses: SaveStatus[] = [];
+    driver.onSaveStatus((status) => statuses.push(status));
+
+    const refused = refuseStorage();
+    const saved = driver.update(ref, { notes: 'Cracked' });
+    const last = driver.update(ref, { rating: 2 });
+    let settled = false;
+    void last.finally(() => (settled = true));
+    await expect
+      .poll(() => statuses.at(-1))
+      .toEqual({ unsaved: 2, failure: { storageFull: true, reason: expect.any(String) } });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(refused.attempts()).toBeGreaterThan(1);
+    expect(settled).toBe(false);
+    expect((await driver.get(ref)).data()).toEqual({ notes: 'Cracked', rating: 2 });
+    // Another tab (or a reload) sees only what is stored.
+    expect((await (await open(name)).get(ref)).data()).toEqual({ notes: 'C', rating: 0 });
+
+    refused.restore();
+    await Promise.all([saved, last]);
+    expect(statuses.at(-1)).toEqual({ unsaved: 0, failure: null });
+    expect((await (await open(name)).get(ref)).data()).toEqual({ notes: 'Cracked', rating: 2 });
   });
 
   it('keeps one underlying listener per query key and per document', async () => {
@@ -262,3 +353,21 @@ describe('embedded documents store', () => {
     expect(() => driver.onQuery(Query.of(items), () => {})).toThrow(BackendError);
   });
 });
+
+/** Makes every write to IndexedDB fail as a full device's storage does, until restored. */
+function refuseStorage(): { attempts(): number; restore(): void } {
+  const prototype = globalThis.IDBObjectStore.prototype;
+  const put = Object.getOwnPropertyDescriptor(prototype, 'put')!;
+  let attempts = 0;
+  Object.defineProperty(prototype, 'put', {
+    ...put,
+    value() {
+      attempts += 1;
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+  });
+  return {
+    attempts: () => attempts,
+    restore: () => Object.defineProperty(prototype, 'put', put),
+  };
+}

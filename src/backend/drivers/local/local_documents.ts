@@ -1,13 +1,16 @@
 /**
  * The embedded documents backend: a real store for one device. Collections live in memory and
  * are queried there; a write changes memory at once (so listeners and reads see it, awaited or
- * not), then goes to IndexedDB through one serial queue and to other tabs over a BroadcastChannel.
+ * not), then goes to IndexedDB through one serial queue, applied there on top of what another
+ * tab may have stored meanwhile, and what was stored goes to other tabs over a BroadcastChannel.
+ * Until a write is stored, memory shows it over the last stored state it knows.
  */
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import { DateTime } from '../../../trellis/date_time';
 import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
 import type { Query } from '../query';
 import { BackendError } from '../types';
+import type { SaveStatus, SaveStatusSource } from '../save_status';
 import type {
   DocumentData,
   DocumentSnapshot,
@@ -19,15 +22,20 @@ import type {
 } from '../types';
 import { applyMerge, applySet, applyUpdate } from './apply_write';
 import { autoId } from './auto_id';
-import { DocumentsDatabase, type DocumentRow } from './documents_database';
+import {
+  DocumentsDatabase,
+  type CommitOutcome,
+  type DocumentRow,
+  type PendingWrite,
+} from './documents_database';
 import { ListenerHub, type ListenerCounts } from './listener_hub';
 import { MemoryStore } from './memory_store';
-import { PersistQueue } from './persist_queue';
+import { PersistQueue, type RetryDelays } from './persist_queue';
 import { countQuery, runQuery } from './query_engine';
 import { sameValue } from './same_value';
-import { MissingDocument, type StoredDocument } from './stored_document';
+import { MissingDocument } from './stored_document';
 import { TabChannel } from './tab_channel';
-import { decodeData, encodeData } from './value_codec';
+import { decodeData } from './value_codec';
 import { isNewer } from './version';
 
 export const DEFAULT_DOCUMENTS_DATABASE = 'vmk-documents';
@@ -35,9 +43,11 @@ export const DEFAULT_DOCUMENTS_DATABASE = 'vmk-documents';
 export interface LocalDocumentsOptions {
   /** The IndexedDB database; tabs and drivers with the same name share their documents. */
   readonly databaseName?: string;
+  /** Waits between attempts to store writes that the database refused. */
+  readonly retryDelays?: RetryDelays;
 }
 
-export interface LocalDocumentsDriver extends DocumentsPort {
+export interface LocalDocumentsDriver extends DocumentsPort, SaveStatusSource {
   /** Settles when every write made so far is stored. */
   flush(): Promise<void>;
   /** Stores the pending writes, then stops the listeners and closes the database. */
@@ -52,7 +62,7 @@ export async function openLocalDocuments(
 ): Promise<LocalDocumentsDriver> {
   const database = new DocumentsDatabase(options.databaseName ?? DEFAULT_DOCUMENTS_DATABASE);
   await database.open();
-  const driver = new LocalDocuments(database);
+  const driver = new LocalDocuments(database, options.retryDelays);
   try {
     await driver.load();
   } catch (error) {
@@ -62,19 +72,33 @@ export async function openLocalDocuments(
   return driver;
 }
 
+/** This tab's writes of one document that are not stored yet, and the stored state below them. */
+interface Unsaved {
+  base: DocumentData | null;
+  readonly writes: PendingWrite[];
+}
+
 class LocalDocuments implements LocalDocumentsDriver {
   private readonly store = new MemoryStore();
   private readonly hub = new ListenerHub(this.store);
   private readonly queue: PersistQueue;
   private readonly channel: TabChannel;
   private readonly writerId = autoId();
+  private readonly unsaved = new Map<string, Unsaved>();
   /** Rows from other tabs that arrived while loading. */
   private early: DocumentRow[] | null = [];
   private lastServerMicros = 0;
   private closed = false;
 
-  constructor(private readonly database: DocumentsDatabase) {
-    this.queue = new PersistQueue((rows) => database.store(rows));
+  constructor(
+    private readonly database: DocumentsDatabase,
+    retryDelays?: RetryDelays,
+  ) {
+    this.queue = new PersistQueue(
+      (writes) => database.commit(writes, this.writerId),
+      (writes, outcomes) => this.committed(writes, outcomes),
+      retryDelays,
+    );
     // Listen before loading, so that no write of another tab falls between the two.
     this.channel = new TabChannel(database.name, (row) => this.receive(row));
   }
@@ -95,21 +119,22 @@ class LocalDocuments implements LocalDocumentsDriver {
   }
 
   set(ref: DocumentReference, data: WriteData, options?: SetOptions): Promise<void> {
-    return this.write(ref, (existing) => {
-      const now = this.serverTime();
-      return options?.merge ? applyMerge(existing?.fields, data, now) : applySet(data, now);
-    });
+    return this.write(ref, (now) =>
+      options?.merge
+        ? (existing) => applyMerge(existing ?? undefined, data, now)
+        : () => applySet(data, now),
+    );
   }
 
   update(ref: DocumentReference, data: WriteData): Promise<void> {
-    return this.write(ref, (existing) => {
+    return this.write(ref, (now) => (existing) => {
       if (!existing) throw new BackendError('not-found', `No document to update: ${ref.path}`);
-      return applyUpdate(existing.fields, data, this.serverTime());
+      return applyUpdate(existing, data, now);
     });
   }
 
   delete(ref: DocumentReference): Promise<void> {
-    return this.write(ref, () => null);
+    return this.write(ref, () => () => null);
   }
 
   async add(collection: CollectionReference, data: WriteData): Promise<DocumentReference> {
@@ -150,11 +175,15 @@ class LocalDocuments implements LocalDocumentsDriver {
     return this.queue.drain();
   }
 
+  onSaveStatus(listener: (status: SaveStatus) => void): () => void {
+    return this.queue.onStatus(listener);
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.hub.close();
-    await this.queue.drain();
+    await this.queue.stop();
     this.channel.close();
     this.database.close();
   }
@@ -172,31 +201,51 @@ class LocalDocuments implements LocalDocumentsDriver {
     }
   }
 
-  /** Applies a write to memory now and queues it for storage; `next` gives the new state (null: deleted). */
+  /**
+   * Shows a write in memory now and queues it for storage. `change` is given the write's time
+   * and gives the write's change: the new state (null: deleted) from the one before.
+   */
   private write(
     ref: DocumentReference,
-    next: (existing: StoredDocument | undefined) => DocumentData | null,
+    change: (now: DateTime) => (existing: DocumentData | null) => DocumentData | null,
   ): Promise<void> {
-    let existing: StoredDocument | undefined;
-    let data: DocumentData | null;
+    let apply: (existing: DocumentData | null) => DocumentData | null;
+    let before: DocumentData | null;
+    let after: DocumentData | null;
     try {
       this.ensureOpen();
-      existing = this.store.get(ref);
-      data = next(existing);
+      apply = change(this.serverTime());
+      before = this.store.get(ref)?.fields ?? null;
+      after = apply(before);
     } catch (error) {
       return Promise.reject(error);
     }
-    const unchanged =
-      data === null
-        ? existing === undefined
-        : existing !== undefined && sameValue(existing.fields, data);
-    // Nothing to store, but the caller still waits for the writes made before.
-    if (unchanged) return this.queue.enqueue(null);
-    const version = { rev: (this.store.versionOf(ref.path)?.rev ?? 0) + 1, writer: this.writerId };
-    this.hub.documentChanged(ref, this.store.apply(ref, data, version));
-    const row: DocumentRow = { path: ref.path, version, data: data && encodeData(data) };
-    this.channel.post(row);
-    return this.queue.enqueue(row);
+    const write: PendingWrite = { path: ref.path, apply };
+    let unsaved = this.unsaved.get(ref.path);
+    if (!unsaved) {
+      unsaved = { base: before, writes: [] };
+      this.unsaved.set(ref.path, unsaved);
+    }
+    unsaved.writes.push(write);
+    if (!sameState(before, after)) this.hub.documentChanged(ref, this.store.apply(ref, after));
+    return this.queue.enqueue(write);
+  }
+
+  /** Takes what the database made of this tab's writes, and tells the other tabs. */
+  private committed(writes: readonly PendingWrite[], outcomes: readonly CommitOutcome[]): void {
+    const touched = new Set<string>();
+    writes.forEach((write, i) => {
+      const outcome = outcomes[i];
+      const unsaved = this.unsaved.get(write.path);
+      unsaved?.writes.shift();
+      touched.add(write.path);
+      const { row } = outcome;
+      if (!row || !isNewer(row.version, this.store.versionOf(row.path), true)) return;
+      this.store.setVersion(row.path, row.version);
+      if (unsaved) unsaved.base = outcome.data;
+      if (outcome.changed) this.channel.post(row);
+    });
+    for (const path of touched) this.show(path, true);
   }
 
   private receive(row: DocumentRow): void {
@@ -207,8 +256,7 @@ class LocalDocuments implements LocalDocumentsDriver {
   /** Takes a stored row or another tab's write, unless this store already holds a newer version. */
   private applyRow(row: DocumentRow, notify: boolean): void {
     if (!isNewer(row.version, this.store.versionOf(row.path))) return;
-    const ref = DocumentReference.tryParse(row.path);
-    if (!ref) return;
+    if (!DocumentReference.tryParse(row.path)) return;
     let data: DocumentData | null;
     try {
       data = row.data && decodeData(row.data);
@@ -216,9 +264,37 @@ class LocalDocuments implements LocalDocumentsDriver {
       debugLog(`Skipped unreadable stored document ${row.path}: ${errorText(error)}`);
       return;
     }
-    const before = this.store.get(ref);
-    const after = this.store.apply(ref, data, row.version);
-    if (notify && (before || after)) this.hub.documentChanged(ref, after);
+    this.store.setVersion(row.path, row.version);
+    const unsaved = this.unsaved.get(row.path);
+    if (unsaved) unsaved.base = data;
+    this.show(row.path, notify, data);
+  }
+
+  /**
+   * Puts in memory the document's stored state with this tab's unsaved writes over it; a write
+   * that no longer applies (an update of a document deleted meanwhile) is left out of the view.
+   */
+  private show(path: string, notify: boolean, stored?: DocumentData | null): void {
+    const ref = DocumentReference.tryParse(path);
+    if (!ref) return;
+    const unsaved = this.unsaved.get(path);
+    let state = unsaved
+      ? unsaved.base
+      : stored !== undefined
+        ? stored
+        : (this.store.get(ref)?.fields ?? null);
+    for (const write of unsaved?.writes ?? []) {
+      try {
+        state = write.apply(state);
+      } catch {
+        // Its caller hears of it when the write reaches the database.
+      }
+    }
+    if (unsaved && unsaved.writes.length === 0) this.unsaved.delete(path);
+    const before = this.store.get(ref)?.fields ?? null;
+    if (sameState(before, state)) return;
+    const after = this.store.apply(ref, state);
+    if (notify) this.hub.documentChanged(ref, after);
   }
 
   /** The write's time; strictly increasing, so that writes made within one millisecond still order. */
@@ -231,4 +307,8 @@ class LocalDocuments implements LocalDocumentsDriver {
     if (this.closed)
       throw new BackendError('failed-precondition', 'The documents store has been closed.');
   }
+}
+
+function sameState(a: DocumentData | null, b: DocumentData | null): boolean {
+  return a === null ? b === null : b !== null && sameValue(a, b);
 }

@@ -5,8 +5,8 @@ import { StoredDocument } from './stored_document';
 import type { Version } from './version';
 
 /**
- * The documents of one device, by collection, with the version of every path ever written
- * (deleted ones included, so that a stale write of another tab cannot bring a document back).
+ * The documents of one device, by collection, with the stored version of every path ever
+ * written (deleted ones included, so that a stale row of another tab cannot bring one back).
  */
 export class MemoryStore implements DocumentSource {
   private readonly collections = new Map<string, Map<string, StoredDocument>>();
@@ -24,13 +24,13 @@ export class MemoryStore implements DocumentSource {
     return this.versions.get(path);
   }
 
+  /** The version of the stored state that this memory is built on. */
+  setVersion(path: string, version: Version): void {
+    this.versions.set(path, version);
+  }
+
   /** Puts the document's new state (null: deleted) and gives the stored document. */
-  apply(
-    ref: DocumentReference,
-    data: DocumentData | null,
-    version: Version,
-  ): StoredDocument | undefined {
-    this.versions.set(ref.path, version);
+  apply(ref: DocumentReference, data: DocumentData | null): StoredDocument | undefined {
     const collection = ref.parent.path;
     if (data === null) {
       const documents = this.collections.get(collection);
