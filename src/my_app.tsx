@@ -14,6 +14,7 @@ import { OverlayController } from './trellis/overlays/overlay_controller';
 import { OverlayHost } from './trellis/overlays/overlay_host';
 import { TrellisThemeProvider } from './trellis/theme';
 import { themeMode } from './trellis/theme/theme_preference';
+import { UnsavedChangesNotice } from './unsaved_changes/unsaved_changes_notice';
 
 const SPLASH_MS = 1000;
 
@@ -64,6 +65,7 @@ export function MyApp({ screens = SCREENS }: { screens?: ScreenTable } = {}) {
             buildPage={(entry) => buildRoutePage(entry, notifier.loggedIn, screens)}
           />
         </OverlayHost>
+        <UnsavedChangesNotice />
       </NavigationContext.Provider>
     </TrellisThemeProvider>
   );

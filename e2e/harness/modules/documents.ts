@@ -6,9 +6,11 @@ import { DateTime } from '../../../src/trellis/date_time';
 import { CollectionReference, DocumentReference } from '../../../src/trellis/document_reference';
 import { GeoPoint } from '../../../src/trellis/geo_point';
 import {
+  DEFAULT_DOCUMENTS_DATABASE,
   openLocalDocuments,
   type LocalDocumentsDriver,
 } from '../../../src/backend/drivers/local/local_documents';
+import { documents as appDocuments } from '../../../src/backend/drivers/registry';
 import { Query } from '../../../src/backend/drivers/query';
 import type { DocumentData, StoredValue } from '../../../src/backend/drivers/types';
 
@@ -56,6 +58,33 @@ export function typeInto(path: string, field: string, values: string[]): Promise
 export async function read(path: string): Promise<Plain | undefined> {
   const data = (await current().get(new DocumentReference(path))).data();
   return data && toPlain(data);
+}
+
+/** Writes through the backend that the mounted application started, as a screen does, without waiting. */
+export function writeThroughApp(path: string, data: { [key: string]: Plain }): void {
+  void appDocuments()
+    .set(new DocumentReference(path), fromPlain(data) as DocumentData)
+    .catch(() => undefined);
+}
+
+/** The document as the mounted application's backend shows it. */
+export async function readThroughApp(path: string): Promise<Plain | undefined> {
+  const data = (await appDocuments().get(new DocumentReference(path))).data();
+  return data && toPlain(data);
+}
+
+/** The document as IndexedDB holds it: what a reload would show. */
+export async function readStored(
+  path: string,
+  databaseName = DEFAULT_DOCUMENTS_DATABASE,
+): Promise<Plain | undefined> {
+  const fresh = await openLocalDocuments({ databaseName });
+  try {
+    const data = (await fresh.get(new DocumentReference(path))).data();
+    return data && toPlain(data);
+  } finally {
+    await fresh.close();
+  }
 }
 
 interface Watched {

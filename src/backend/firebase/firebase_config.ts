@@ -5,6 +5,7 @@ import {
   startServiceWorker,
 } from '../../service_worker/register_service_worker';
 import { setDrivers, type Drivers } from '../drivers/registry';
+import { setSaveStatusSource } from '../drivers/save_status';
 
 let started: Promise<void> | null = null;
 
@@ -38,5 +39,10 @@ async function startEmbeddedBackend(): Promise<Drivers> {
   // Stored files are answered by the service worker, so it must serve this page first.
   await startServiceWorker();
   const { openEmbeddedDrivers } = await import('../drivers/local/embedded_drivers');
-  return openEmbeddedDrivers({ origin: location.origin, confirmWord: deleteAccountConfirmWord() });
+  const drivers = await openEmbeddedDrivers({
+    origin: location.origin,
+    confirmWord: deleteAccountConfirmWord(),
+  });
+  setSaveStatusSource(drivers.documents);
+  return drivers;
 }
