@@ -116,7 +116,12 @@ export class PersistQueue {
       this.waiting.splice(0, batch.length);
       this.failedAttempts = 0;
       this.failure = null;
-      this.onCommitted(writes, outcomes);
+      try {
+        this.onCommitted(writes, outcomes);
+      } catch (error) {
+        // The writes are stored; a fault in showing them must not stop the queue.
+        debugLog(`Showing stored documents failed: ${errorText(error)}`);
+      }
       let next = 0;
       for (const entry of batch) {
         const outcome = entry.write ? outcomes[next++] : undefined;
