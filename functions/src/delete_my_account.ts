@@ -1,6 +1,11 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { getFirestore } from 'firebase-admin/firestore';
+import {
+  DocumentReference,
+  getFirestore,
+  type Firestore,
+  type Query,
+} from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 import { defineString } from 'firebase-functions/params';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
@@ -16,11 +21,50 @@ function admin() {
   return { auth: getAuth(), firestore: getFirestore(), storage: getStorage() };
 }
 
+/** Each collection with the field that names the user who made the document. */
+const MADE_BY: readonly (readonly [collection: string, field: string])[] = [
+  ['repairPhotos', 'uploadedBy'],
+  ['photos', 'uploadedBy'],
+  ['inspectionItems', 'createdByRef'],
+  ['inspections', 'inspectorId'],
+  ['properties', 'ownerId'],
+];
+
+/** What belongs to a walkthrough, whoever stored it. */
+const OF_WALKTHROUGH: readonly (readonly [collection: string, field: string])[] = [
+  ['repairPhotos', 'inspectionId'],
+  ['photos', 'inspectionId'],
+  ['inspectionItems', 'inspectionRef'],
+];
+
+// A batch takes at most 500 writes.
+const BATCH_SIZE = 400;
+
+async function deleteAllOf(firestore: Firestore, query: Query): Promise<void> {
+  const { docs } = await query.get();
+  for (let start = 0; start < docs.length; start += BATCH_SIZE) {
+    const batch = firestore.batch();
+    for (const doc of docs.slice(start, start + BATCH_SIZE)) batch.delete(doc.ref);
+    await batch.commit();
+  }
+}
+
+/** The company goes with its last user: another account naming it keeps it. */
+async function deleteCompanyOf(firestore: Firestore, userRef: DocumentReference): Promise<void> {
+  const user = await userRef.get();
+  const company: unknown = user.get('companyId');
+  if (!(company instanceof DocumentReference)) return;
+  const { docs } = await firestore.collection('users').where('companyId', '==', company).get();
+  if (docs.some((doc) => doc.ref.path !== userRef.path)) return;
+  await company.delete();
+}
+
 /**
- * Deletes the caller's account with its user document and every file under "users/<uid>/".
+ * Deletes the caller's account with everything it made: walkthroughs and what they hold,
+ * properties, the company it alone names, every file under "users/<uid>/" and the user document.
  * The caller is the verified user of the call; nothing in the request can name another account.
- * Files and the document go first and the account last, so a failure part-way leaves an account
- * that can sign in and try again.
+ * The user document and the account go last, so a failure part-way leaves an account that can
+ * sign in and try again, and the retry finds what is left.
  */
 export const deleteMyAccount = onCall(async (request) => {
   const uid = request.auth?.uid;
@@ -38,8 +82,25 @@ export const deleteMyAccount = onCall(async (request) => {
   }
 
   const { auth, firestore, storage } = admin();
+  const userRef = firestore.doc(`users/${uid}`);
+  const walkthroughs = await firestore
+    .collection('inspections')
+    .where('inspectorId', '==', userRef)
+    .get();
+  for (const walkthrough of walkthroughs.docs) {
+    for (const [collection, field] of OF_WALKTHROUGH) {
+      await deleteAllOf(
+        firestore,
+        firestore.collection(collection).where(field, '==', walkthrough.ref),
+      );
+    }
+  }
+  for (const [collection, field] of MADE_BY) {
+    await deleteAllOf(firestore, firestore.collection(collection).where(field, '==', userRef));
+  }
+  await deleteCompanyOf(firestore, userRef);
   await storage.bucket().deleteFiles({ prefix: `users/${uid}/` });
-  await firestore.doc(`users/${uid}`).delete();
+  await userRef.delete();
   await auth.deleteUser(uid);
   return true;
 });

@@ -1,12 +1,15 @@
 /**
  * The behaviour of the callable functions, written against the ports alone: "deleteMyAccount"
- * deletes the signed-in caller's account, user document and files, and nobody else's.
+ * deletes the signed-in caller's account with everything it made, and nothing of anyone else.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { writeWalkthroughFixture } from '../../../custom_code/actions/booklet/testing/walkthrough_fixture';
+import { DateTime } from '../../../trellis/date_time';
 import { DocumentReference } from '../../../trellis/document_reference';
 import type { AuthPort } from '../auth_port';
 import type { FilesPort } from '../files_port';
 import { FunctionsError, type FunctionsPort } from '../functions_port';
+import { Query } from '../query';
 import type { DocumentsPort } from '../types';
 
 export interface FunctionsContractFixture {
@@ -85,6 +88,82 @@ export function describeFunctionsContract(
         files: await Promise.all(who.files.map(fileExists)),
       };
     }
+
+    /** The collections a walkthrough fills, each with the field naming who made the document. */
+    const MADE_BY = [
+      ['properties', 'ownerId'],
+      ['inspections', 'inspectorId'],
+      ['inspectionItems', 'createdByRef'],
+      ['photos', 'uploadedBy'],
+      ['repairPhotos', 'uploadedBy'],
+    ] as const;
+
+    /** A person with two walkthroughs of their company; left signed in. */
+    async function personWithWalkthroughs() {
+      const who = await person();
+      const ports = { documents: fixture.documents, files: fixture.files };
+      const first = await writeWalkthroughFixture(ports, { userId: who.uid });
+      await writeWalkthroughFixture(ports, {
+        userId: who.uid,
+        stage: 'Interior',
+        property: { address: '9 Other Road' },
+        startedAt: new DateTime(Date.UTC(2025, 2, 1) * 1000),
+      });
+      return { ...who, companyRef: first.companyRef };
+    }
+
+    /** Per collection, how many documents name the person as their maker; and the rest. */
+    async function storedOf(who: {
+      userDoc: DocumentReference;
+      companyRef: DocumentReference;
+      files: string[];
+    }) {
+      const made: Record<string, number> = {};
+      for (const [collection, field] of MADE_BY) {
+        made[collection] = await fixture.documents.count(
+          Query.of(collection).where(field, '==', who.userDoc),
+        );
+      }
+      return {
+        made,
+        company: (await fixture.documents.get(who.companyRef)).exists,
+        ...(await everythingOf(who)),
+      };
+    }
+
+    it('deletes every walkthrough, photo, property and the company with the account, and only the caller’s', async () => {
+      const other = await personWithWalkthroughs();
+      const otherBefore = await storedOf(other);
+      await fixture.auth.signOut();
+      const caller = await personWithWalkthroughs();
+      const callerBefore = await storedOf(caller);
+      // Both fixtures must hold something in every collection, or the check below proves nothing.
+      for (const before of [otherBefore, callerBefore]) {
+        for (const [collection] of MADE_BY) expect(before.made[collection]).toBeGreaterThan(0);
+      }
+
+      await fixture.functions.call('deleteMyAccount', { confirmText: fixture.confirmWord });
+
+      expect(await storedOf(caller)).toEqual({
+        made: Object.fromEntries(MADE_BY.map(([collection]) => [collection, 0])),
+        company: false,
+        document: false,
+        files: [false, false],
+      });
+      expect(await storedOf(other)).toEqual(otherBefore);
+    });
+
+    it('keeps a company that another account still names', async () => {
+      const colleague = await personWithWalkthroughs();
+      await fixture.auth.signOut();
+      const caller = await person();
+      await fixture.documents.update(caller.userDoc, { companyId: colleague.companyRef });
+
+      await fixture.functions.call('deleteMyAccount', { confirmText: fixture.confirmWord });
+
+      expect((await fixture.documents.get(caller.userDoc)).exists).toBe(false);
+      expect((await fixture.documents.get(colleague.companyRef)).exists).toBe(true);
+    });
 
     it('refuses a function that does not exist', async () => {
       expect((await functionsFailure(fixture.functions.call('noSuchFunction', {}))).code).toBe(

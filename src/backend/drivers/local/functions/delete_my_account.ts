@@ -1,5 +1,6 @@
-import { DocumentReference } from '../../../../trellis/document_reference';
+import { CollectionReference, DocumentReference } from '../../../../trellis/document_reference';
 import { FunctionsError } from '../../functions_port';
+import { Query } from '../../query';
 import type { DocumentsPort } from '../../types';
 import type { LocalAuth } from '../auth/local_auth';
 import type { LocalFiles } from '../files/local_files';
@@ -11,10 +12,44 @@ export interface DeleteMyAccountServices {
   readonly confirmWord: string;
 }
 
+/** Each collection with the field that names the user who made the document. */
+const MADE_BY: readonly (readonly [collection: string, field: string])[] = [
+  ['repairPhotos', 'uploadedBy'],
+  ['photos', 'uploadedBy'],
+  ['inspectionItems', 'createdByRef'],
+  ['inspections', 'inspectorId'],
+  ['properties', 'ownerId'],
+];
+
+/** What belongs to a walkthrough, whoever stored it. */
+const OF_WALKTHROUGH: readonly (readonly [collection: string, field: string])[] = [
+  ['repairPhotos', 'inspectionId'],
+  ['photos', 'inspectionId'],
+  ['inspectionItems', 'inspectionRef'],
+];
+
+async function deleteAllOf(documents: DocumentsPort, query: Query): Promise<void> {
+  const { docs } = await documents.getQuery(query);
+  for (const doc of docs) await documents.delete(doc.ref);
+}
+
+/** The company goes with its last user: another account naming it keeps it. */
+async function deleteCompanyOf(
+  documents: DocumentsPort,
+  userRef: DocumentReference,
+): Promise<void> {
+  const user = await documents.get(userRef);
+  const company = user.exists ? user.data()?.companyId : undefined;
+  if (!(company instanceof DocumentReference)) return;
+  const { docs } = await documents.getQuery(Query.of('users').where('companyId', '==', company));
+  if (docs.some((doc) => doc.ref.path !== userRef.path)) return;
+  await documents.delete(company);
+}
+
 /**
  * "deleteMyAccount" on the device: the caller is the signed-in account, never a value of the
- * request. The files and the user document go first and the account last, so a failure part-way
- * leaves an account that can sign in and try again.
+ * request. Everything else goes before the user document and the account, so a failure part-way
+ * leaves an account that can sign in and try again, and the retry finds what is left.
  */
 export async function deleteMyAccount(
   services: DeleteMyAccountServices,
@@ -28,8 +63,23 @@ export async function deleteMyAccount(
       'The confirmation word does not match, so the account was kept.',
     );
   }
+  const { documents } = services;
+  const userRef = new DocumentReference(`users/${caller.uid}`);
+
+  const walkthroughs = await documents.getQuery(
+    Query.of(new CollectionReference('inspections')).where('inspectorId', '==', userRef),
+  );
+  for (const walkthrough of walkthroughs.docs) {
+    for (const [collection, field] of OF_WALKTHROUGH) {
+      await deleteAllOf(documents, Query.of(collection).where(field, '==', walkthrough.ref));
+    }
+  }
+  for (const [collection, field] of MADE_BY) {
+    await deleteAllOf(documents, Query.of(collection).where(field, '==', userRef));
+  }
+  await deleteCompanyOf(documents, userRef);
   await services.files.deleteFolder(`users/${caller.uid}`);
-  await services.documents.delete(new DocumentReference(`users/${caller.uid}`));
+  await documents.delete(userRef);
   await services.auth.deleteAccount(caller.uid);
   await services.auth.signOut();
   return true;
