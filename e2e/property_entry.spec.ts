@@ -150,6 +150,11 @@ async function chooseAreas(page: Page, areas: readonly string[]) {
   await saveAndContinue(page, 'Property Review & Confirm');
 }
 
+const stackLocations = (page: Page) =>
+  page
+    .locator('[data-page-location]')
+    .evaluateAll((pages) => pages.map((entry) => entry.getAttribute('data-page-location')));
+
 const placeholder = (page: Page) => topPage(page).locator('[data-route]');
 const placeholderParam = (page: Page, name: string) =>
   placeholder(page).locator(`dd[data-param="${name}"]`);
@@ -340,6 +345,20 @@ test('edit mode from the confirmation shows every entry and returns there withou
   await saveAndContinue(page, 'Optional Exterior Areas');
   await chooseAreas(page, []);
   await expect(topPage(page).getByText('None selected')).toBeVisible();
+
+  // "Edit >" goes back one screen (the area choice stays below) before it opens the details.
+  await button(page, 'Edit >').click();
+  await expect(screenTitle(page)).toHaveText('Property Details');
+  await expect
+    .poll(() => stackLocations(page))
+    .toEqual([
+      '/dashboardPage',
+      '/propertyDetailsPage',
+      '/propertyProfilePage',
+      '/exteriorOptionalAreasPage?isEditMode=false',
+      '/propertyDetailsPage?isEditMode=true',
+    ]);
+  await saveAndContinue(page, 'Property Review & Confirm');
 
   await topPage(page)
     .getByRole('region', { name: 'Property Information' })
