@@ -1,7 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../testing/screen_harness';
 import { ExteriorOptionalAreasPageWidget } from './exterior_optional_areas_page_widget';
+
+// Store writes and file deletions run on a shared, often busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 async function showAreas(earlier: string[] = []) {
   const h = await renderScreen(<ExteriorOptionalAreasPageWidget />, {

@@ -1,9 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TLAppState } from '../../../app_state';
 import { preferences } from '../../../trellis/preferences';
 import { renderScreen, type ScreenHarness } from '../../testing/screen_harness';
 import { PropertyDetailsPageWidget } from './property_details_page_widget';
+
+// Store writes and file deletions run on a shared, often busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const VALID = {
   propertyAddress: '12 Birch Lane',

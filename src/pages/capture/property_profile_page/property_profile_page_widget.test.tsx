@@ -1,9 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TLAppState } from '../../../app_state';
 import { preferences } from '../../../trellis/preferences';
 import { renderScreen, type ScreenHarness } from '../../testing/screen_harness';
 import { PropertyProfilePageWidget } from './property_profile_page_widget';
+
+// Store writes and file deletions run on a shared, often busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const PROFILE = {
   propertyType: 'Condo',

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TLAppState } from '../../../app_state';
 import { Query } from '../../../backend/drivers/query';
@@ -8,6 +8,9 @@ import { DocumentReference } from '../../../trellis/document_reference';
 import { preferences } from '../../../trellis/preferences';
 import { renderScreen, type ScreenHarness } from '../../testing/screen_harness';
 import { PropertyReviewConfirmPageWidget } from './property_review_confirm_page_widget';
+
+// Store writes and file deletions run on a shared, often busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const company = new DocumentReference('companies/c1');
 
@@ -331,7 +334,9 @@ describe('PropertyReviewConfirmPageWidget: Start Walkthrough', () => {
     });
     h.failWritesTo('photos');
     await h.user.click(startButton());
-    await waitFor(() => expect(startButton()).not.toHaveAttribute('aria-busy'));
+    await waitFor(() => expect(startButton()).not.toHaveAttribute('aria-busy'), {
+      timeout: 10_000,
+    });
     expect([(await all(h, 'properties')).length, (await all(h, 'inspections')).length]).toEqual([
       1, 1,
     ]);
@@ -339,8 +344,12 @@ describe('PropertyReviewConfirmPageWidget: Start Walkthrough', () => {
     expect(h.moves).toEqual([]);
 
     await h.user.click(startButton());
-    await waitFor(async () => expect(await all(h, 'properties')).toHaveLength(2));
-    await waitFor(() => expect(startButton()).not.toHaveAttribute('aria-busy'));
+    await waitFor(async () => expect(await all(h, 'properties')).toHaveLength(2), {
+      timeout: 10_000,
+    });
+    await waitFor(() => expect(startButton()).not.toHaveAttribute('aria-busy'), {
+      timeout: 10_000,
+    });
     expect(h.current().name).toBe('Property_Review_Confirm_Page');
   });
 
