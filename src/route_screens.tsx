@@ -13,6 +13,7 @@ import { PropertyReviewConfirmPageWidget } from './pages/capture/property_review
 import { PropertyProfilePageWidget } from './pages/capture/property_profile_page/property_profile_page_widget';
 import { InteriorOptionalAreasConfirmPageWidget } from './pages/capture/interior_optional_areas_confirm_page/interior_optional_areas_confirm_page_widget';
 import { SystemsInspectionPageWidget } from './pages/capture/systems_inspection_page/systems_inspection_page_widget';
+import { SystemsReviewPageWidget } from './pages/review/systems_review_page/systems_review_page_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
@@ -33,7 +34,7 @@ export const SCREENS: ScreenTable = {
   Exterior_Inspection_Page: (params) => <ExteriorInspectionPageWidget {...params} />,
   Interior_Room_Inspection_Page: NOT_BUILT,
   Systems_Inspection_Page: (params) => <SystemsInspectionPageWidget {...params} />,
-  Systems_Review_Page: NOT_BUILT,
+  Systems_Review_Page: (params) => <SystemsReviewPageWidget {...params} />,
   Complete_Inspection_Page: NOT_BUILT,
   Inspection_Completion_Summary_Page: NOT_BUILT,
   Sign_Up_Page: () => <SignUpPageWidget />,
