@@ -6,6 +6,7 @@ import { SignUpPageWidget } from './pages/account/sign_up_page/sign_up_page_widg
 import { VMKLogoutPageWidget } from './pages/account/v_m_k_logout_page/v_m_k_logout_page_widget';
 import { DashboardPageWidget } from './pages/capture/dashboard_page/dashboard_page_widget';
 import { ExteriorInspectionPageWidget } from './pages/capture/exterior_inspection_page/exterior_inspection_page_widget';
+import { ExteriorReviewPageWidget } from './pages/review/exterior_review_page/exterior_review_page_widget';
 import { PageTemplateWidget } from './page_template/page_template_widget';
 import { ExteriorOptionalAreasPageWidget } from './pages/capture/exterior_optional_areas_page/exterior_optional_areas_page_widget';
 import { PropertyDetailsPageWidget } from './pages/capture/property_details_page/property_details_page_widget';
@@ -30,7 +31,7 @@ export const SCREENS: ScreenTable = {
   Interior_OptionalAreas_Confirm_Page: (params) => (
     <InteriorOptionalAreasConfirmPageWidget {...params} />
   ),
-  Exterior_Review_Page: NOT_BUILT,
+  Exterior_Review_Page: (params) => <ExteriorReviewPageWidget {...params} />,
   Exterior_Inspection_Page: (params) => <ExteriorInspectionPageWidget {...params} />,
   Interior_Room_Inspection_Page: NOT_BUILT,
   Systems_Inspection_Page: (params) => <SystemsInspectionPageWidget {...params} />,
