@@ -15,6 +15,7 @@ import { PropertyProfilePageWidget } from './pages/capture/property_profile_page
 import { InteriorOptionalAreasConfirmPageWidget } from './pages/capture/interior_optional_areas_confirm_page/interior_optional_areas_confirm_page_widget';
 import { SystemsInspectionPageWidget } from './pages/capture/systems_inspection_page/systems_inspection_page_widget';
 import { SystemsReviewPageWidget } from './pages/review/systems_review_page/systems_review_page_widget';
+import { CompleteInspectionPageWidget } from './pages/review/complete_inspection_page/complete_inspection_page_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
@@ -36,7 +37,7 @@ export const SCREENS: ScreenTable = {
   Interior_Room_Inspection_Page: NOT_BUILT,
   Systems_Inspection_Page: (params) => <SystemsInspectionPageWidget {...params} />,
   Systems_Review_Page: (params) => <SystemsReviewPageWidget {...params} />,
-  Complete_Inspection_Page: NOT_BUILT,
+  Complete_Inspection_Page: (params) => <CompleteInspectionPageWidget {...params} />,
   Inspection_Completion_Summary_Page: NOT_BUILT,
   Sign_Up_Page: () => <SignUpPageWidget />,
   VMK_Repair_Cost_Review_Page: NOT_BUILT,
