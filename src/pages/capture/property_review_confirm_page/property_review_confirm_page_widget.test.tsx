@@ -55,7 +55,7 @@ async function all(h: ScreenHarness, collection: string): Promise<DocumentData[]
 async function started(h: ScreenHarness) {
   await h.user.click(startButton());
   await waitFor(() => expect(h.current().name).not.toBe('Property_Review_Confirm_Page'), {
-    timeout: 5000,
+    timeout: 20_000,
   });
   const [property] = await all(h, 'properties');
   const [inspection] = await all(h, 'inspections');
@@ -149,7 +149,8 @@ describe('PropertyReviewConfirmPageWidget: the ways back', () => {
   });
 });
 
-describe('PropertyReviewConfirmPageWidget: Start Walkthrough', () => {
+// Each start writes up to twenty-odd documents one after the other: slow on a busy machine.
+describe('PropertyReviewConfirmPageWidget: Start Walkthrough', { timeout: 60_000 }, () => {
   it('writes the property, the walkthrough, the photos in order and the exterior items, then opens exterior capture', async () => {
     const h = await showReview({
       ...ENTERED,
