@@ -1,5 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Query } from '../../../backend/drivers/query';
+import {
+  installFakeMediaPlatform,
+  restoreMediaPlatform,
+} from '../../../trellis/media/testing/fake_media_platform';
 import type { DocumentData } from '../../../backend/drivers/types';
 import { useEffect, useState } from 'react';
 import type { DocumentReference } from '../../../trellis/document_reference';
@@ -136,5 +141,53 @@ describe('the exterior capture screen', () => {
       position.currentAreaName,
       position.currentAreaIndex,
     ]);
+  });
+
+  describe('an overview photo', () => {
+    afterEach(() => restoreMediaPlatform());
+
+    it('of an area without General Condition is stored unlinked; a cancelled pick stores none', async () => {
+      const media = installFakeMediaPlatform();
+      const { h, inspection } = await openCapture(async (h) => {
+        const seed = await h.seedWalkthrough({
+          stage: 'Exterior',
+          inspectionType: 'Exterior Only',
+        });
+        await h.documents.delete(seed.itemRefs.get('Garage _ General Condition')!);
+        return {
+          inspectionRef: seed.inspectionRef,
+          propertyRef: seed.propertyRef,
+          isEditMode: true,
+          editItemKey: 'Garage',
+          areaIndex: 0,
+          areaCount: 1,
+        };
+      });
+      const overviews = async () =>
+        (
+          await h.documents.getQuery(
+            Query.of('photos')
+              .where('inspectionId', '==', inspection)
+              .where('caption', '==', 'Overview Photo'),
+          )
+        ).docs.map((doc) => doc.data()!);
+      await screen.findByText('Editing Garage');
+
+      await h.user.click(screen.getByRole('button', { name: 'Add Overview Photo' }));
+      await h.user.click(await screen.findByText('Cancel'));
+      await h.settle();
+      expect(await overviews()).toEqual([]);
+      expect(screen.queryByText('Overview photo added')).toBeNull();
+
+      media.nextPick = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'side.jpg');
+      await h.user.click(await screen.findByRole('button', { name: 'Add Overview Photo' }));
+      await h.user.click(await screen.findByText('Gallery'));
+      expect(await screen.findByText('Overview photo added')).toBeInTheDocument();
+      const [photo, ...more] = await overviews();
+      expect(more).toEqual([]);
+      expect(photo).toMatchObject({ roomName: 'Garage', section: 'Exterior', isActive: true });
+      expect(photo).not.toHaveProperty('inspectionItemRef');
+      expect(await screen.findByRole('list', { name: 'Overview photos' })).toBeInTheDocument();
+    });
   });
 });
