@@ -16,6 +16,9 @@ import { InteriorOptionalAreasConfirmPageWidget } from './pages/capture/interior
 import { SystemsInspectionPageWidget } from './pages/capture/systems_inspection_page/systems_inspection_page_widget';
 import { SystemsReviewPageWidget } from './pages/review/systems_review_page/systems_review_page_widget';
 import { CompleteInspectionPageWidget } from './pages/review/complete_inspection_page/complete_inspection_page_widget';
+import { InteriorRoomInspectionPageWidget } from './pages/capture/interior_room_inspection_page/interior_room_inspection_page_widget';
+import { InteriorReviewPageWidget } from './pages/review/interior_review_page/interior_review_page_widget';
+import { OptionalInspectionAreasPageWidget } from './pages/capture/optional_inspection_areas_page/optional_inspection_areas_page_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
@@ -24,17 +27,17 @@ export const SCREENS: ScreenTable = {
   Property_Details_Page: (params) => <PropertyDetailsPageWidget {...params} />,
   PageTemplate: () => <PageTemplateWidget />,
   Property_Review_Confirm_Page: () => <PropertyReviewConfirmPageWidget />,
-  Interior_Review_Page: NOT_BUILT,
+  Interior_Review_Page: (params) => <InteriorReviewPageWidget {...params} />,
   Login_Page: () => <LoginPageWidget />,
   Exterior_OptionalAreas_Page: () => <ExteriorOptionalAreasPageWidget />,
   Property_Profile_Page: (params) => <PropertyProfilePageWidget {...params} />,
-  Optional_Inspection_Areas_Page: NOT_BUILT,
+  Optional_Inspection_Areas_Page: (params) => <OptionalInspectionAreasPageWidget {...params} />,
   Interior_OptionalAreas_Confirm_Page: (params) => (
     <InteriorOptionalAreasConfirmPageWidget {...params} />
   ),
   Exterior_Review_Page: (params) => <ExteriorReviewPageWidget {...params} />,
   Exterior_Inspection_Page: (params) => <ExteriorInspectionPageWidget {...params} />,
-  Interior_Room_Inspection_Page: NOT_BUILT,
+  Interior_Room_Inspection_Page: (params) => <InteriorRoomInspectionPageWidget {...params} />,
   Systems_Inspection_Page: (params) => <SystemsInspectionPageWidget {...params} />,
   Systems_Review_Page: (params) => <SystemsReviewPageWidget {...params} />,
   Complete_Inspection_Page: (params) => <CompleteInspectionPageWidget {...params} />,

@@ -1,0 +1,409 @@
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import TextField from '@mui/material/TextField';
+import { useAppState } from '../../../app_state_context';
+import { currentUserRecord, currentUserReference } from '../../../auth/firebase_auth/auth_util';
+import { serverTimestamp } from '../../../backend/drivers/field_operations';
+import { Query } from '../../../backend/drivers/query';
+import { documents } from '../../../backend/drivers/registry';
+import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
+import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
+import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
+import { InspectionsRecord } from '../../../backend/schema/inspections_record';
+import { createPhotosRecordData, PhotosRecord } from '../../../backend/schema/photos_record';
+import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
+import { VMKInspectionItemWidget } from '../../../components/vmk_inspection_item/vmk_inspection_item_widget';
+import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
+import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
+import { pickAndUploadPhoto } from '../../../custom_code/actions/pick_and_upload_photo';
+import { isAreaSkipped } from '../../../custom_code/functions/is_area_skipped';
+import { ROOM_SKIP } from '../../../custom_code/functions/skip_markers';
+import { useBuildContext } from '../../../trellis/build_context/use_build_context';
+import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
+import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
+import { useModel } from '../../../trellis/models/use_model';
+import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
+import type { RouteParamsOf } from '../../../trellis/nav/route_table';
+import { showSnackBar } from '../../../trellis/overlays/snack_bar';
+import { CapturePageFrame } from '../capture_page_frame';
+import { walkedInteriorRoomNumber, walkedInteriorRooms } from '../interior_rooms';
+import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
+import { storedInteriorRoom, writeInteriorRoomReached } from '../walkthrough_progress';
+import { InteriorRoomInspectionPageModel } from './interior_room_inspection_page_model';
+
+const GOLD = '#D4AF37';
+const NAVY = '#0F243E';
+
+type Props = RouteParamsOf<'Interior_Room_Inspection_Page'>;
+
+const scrollToTop = () =>
+  new Promise<void>((resolve) => {
+    window.scrollTo({ top: 0, behavior: 'smooth' });
+    setTimeout(resolve, 100);
+  });
+
+/** The interior walk, one room at a time, in place; or one room opened from the review. */
+export function InteriorRoomInspectionPageWidget(props: Props) {
+  const {
+    propertyRef,
+    inspectionRef,
+    companyRef,
+    createdByRef,
+    roomName,
+    roomIndex,
+    roomCount,
+    returnToCompletionSummary,
+    propertyAddress,
+  } = props;
+  const reviewEdit = props.isReviewEditMode === true;
+  const context = useBuildContext();
+  const model = useModel(context, InteriorRoomInspectionPageModel);
+  const appState = useAppState();
+  const palette = context.theme;
+  const redraw = () => context.safeSetState();
+  const count = roomCount ?? 1;
+
+  useAfterFirstFrame(() => {
+    context.safeSetState(() => {
+      model.currentRoom = roomName ?? '';
+      model.currentIndex = roomIndex ?? 0;
+    });
+    if (reviewEdit || inspectionRef === null) return;
+    void InspectionsRecord.getDocumentOnce(inspectionRef).then((walkthrough) => {
+      model.inspectionDocument = walkthrough;
+      const stored = storedInteriorRoom(walkthrough);
+      if (stored) {
+        context.safeSetState(() => {
+          model.currentRoom = stored.roomName;
+          model.currentIndex = stored.roomIndex;
+        });
+      }
+    });
+  });
+
+  const items = useLiveQuery(
+    inspectionRef &&
+      Query.of(InspectionItemsRecord.collection)
+        .where('inspectionRef', '==', inspectionRef)
+        .where('category', '==', 'Interior')
+        .orderBy('sortOrder'),
+    InspectionItemsRecord.fromSnapshot,
+  );
+  const overviewPhotos = useLiveQuery(
+    inspectionRef &&
+      Query.of(PhotosRecord.collection)
+        .where('inspectionId', '==', inspectionRef)
+        .where('isActive', '==', true)
+        .where('section', '==', 'Interior')
+        .where('roomName', '==', model.currentRoom)
+        .where('caption', '==', 'Overview Photo')
+        .orderBy('createdAt', 'desc'),
+    PhotosRecord.fromSnapshot,
+  );
+
+  if (items.kind !== 'data' || inspectionRef === null) {
+    return (
+      <Box sx={{ minHeight: '100dvh', backgroundColor: palette.primaryBackground }}>
+        <ReadSpinner />
+      </Box>
+    );
+  }
+
+  const room = model.currentRoom;
+  const area: WholeArea = { inspectionRef, roomName: room, category: 'Interior' };
+  const roomItems = items.data.filter((item) => item.roomName === room);
+  const skipped = isAreaSkipped(items.data, room);
+
+  const openReview = () =>
+    context.pushNamed('Interior_Review_Page', {
+      queryParameters: {
+        propertyRef,
+        inspectionRef,
+        companyRef,
+        createdByRef,
+        category: 'Interior',
+        returnToCompletionSummary,
+        propertyAddress,
+      },
+    });
+
+  /** Moves to the next walked room; false when the walk has none there. */
+  const nextRoom = async (): Promise<boolean> => {
+    const index = model.currentIndex + 1;
+    const next = walkedInteriorRooms(appState)[index] as string | undefined;
+    if (next === undefined) return false;
+    context.safeSetState(() => {
+      model.currentIndex = index;
+      model.currentRoom = next;
+    });
+    await writeInteriorRoomReached(inspectionRef, {
+      roomName: next,
+      roomIndex: index,
+      roomCount: count,
+    });
+    return true;
+  };
+
+  const saveAndContinue = async () => {
+    if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
+      await scrollToTop();
+      return;
+    }
+    openReview();
+  };
+
+  const confirmSkip = async () => {
+    model.itemsToSkip = await skipWholeArea(area, ROOM_SKIP, model.skipReasonText);
+    if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
+      context.safeSetState(() => {
+        model.skipAreaChecked = false;
+        model.unskipChecked = false;
+        model.skipReasonText = '';
+      });
+      await scrollToTop();
+      redraw();
+      return;
+    }
+    openReview();
+    redraw();
+  };
+
+  const unskipChanged = async (checked: boolean) => {
+    context.safeSetState(() => (model.unskipChecked = checked));
+    if (checked) model.itemsToUnskip = await unskipWholeArea(area, ROOM_SKIP);
+    context.pushNamed('Interior_Room_Inspection_Page', {
+      queryParameters: {
+        propertyRef,
+        inspectionRef,
+        roomName: room,
+        roomIndex: model.currentIndex,
+        roomCount,
+        companyRef,
+        createdByRef: currentUserReference(),
+        isReviewEditMode: true,
+        returnToCompletionSummary,
+      },
+    });
+    redraw();
+  };
+
+  const addOverviewPhoto = async () => {
+    const [generalCondition] = await queryInspectionItemsRecordOnce(
+      (query) =>
+        query
+          .where('inspectionRef', '==', inspectionRef)
+          .where('roomName', '==', room)
+          .where('category', '==', 'Interior')
+          .where('title', '==', 'General Condition'),
+      { singleRecord: true },
+    );
+    model.generalConditionItem = generalCondition ?? null;
+    model.overviewPhotoUrl = await pickAndUploadPhoto(context);
+    if (model.overviewPhotoUrl !== '') {
+      const store = documents();
+      await store.set(store.newDocument(PhotosRecord.collection), {
+        ...createPhotosRecordData({
+          category: room,
+          inspectionId: inspectionRef,
+          photoPath: model.overviewPhotoUrl,
+          photoUrl: model.overviewPhotoUrl,
+          section: 'Interior',
+          uploadedBy: currentUserReference(),
+          inspectionItemRef: model.generalConditionItem?.reference ?? null,
+          propertyId: propertyRef,
+          companyId: currentUserRecord?.companyId ?? null,
+          roomName: room,
+          caption: 'Overview Photo',
+        }),
+        createdAt: serverTimestamp(),
+        updatedAt: serverTimestamp(),
+      });
+      if (context.mounted) {
+        showSnackBar(context, {
+          content: (
+            <Box component="span" sx={{ color: palette.primaryText }}>
+              Overview photo added
+            </Box>
+          ),
+          duration: 4000,
+          backgroundColor: GOLD,
+        });
+      }
+    }
+    redraw();
+  };
+
+  const progressLine = reviewEdit
+    ? `Editing ${room}`
+    : `Room ${walkedInteriorRoomNumber(room, appState)} of ${count}`;
+
+  return (
+    <CapturePageFrame
+      context={context}
+      header={
+        <>
+          {wrapWithModel({
+            model: model.vMKHeaderModel,
+            updateCallback: redraw,
+            child: <VMKHeaderWidget isDashboard={false} />,
+          })}
+          {wrapWithModel({
+            model: model.vMKSectionHeaderModel,
+            updateCallback: redraw,
+            child: (
+              <VMKSectionHeaderWidget
+                title="Interior Walkthrough"
+                subtitle="Complete or skip area before continuing"
+                address={appState.propertyAddress}
+              />
+            ),
+          })}
+        </>
+      }
+    >
+      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 600, color: palette.primaryText }}>
+        {room}
+      </Box>
+      <TLButtonWidget
+        text="Add Overview Photo"
+        icon={<PhotoCamera />}
+        onPressed={addOverviewPhoto}
+        showLoadingIndicator
+        options={{ height: 40, color: GOLD, textStyle: { ...palette.bodyMedium, color: NAVY } }}
+      />
+      <OverviewBlock photos={overviewPhotos} navy={palette.brightness === 'dark' ? GOLD : NAVY} />
+      <Box sx={{ ...palette.bodyLarge, color: palette.primaryText, fontWeight: 600 }}>
+        {progressLine}
+      </Box>
+      {skipped ? (
+        <FormControlLabel
+          label="Unskip this area"
+          sx={{ color: palette.primaryText }}
+          control={
+            <Checkbox
+              checked={model.unskipChecked}
+              onChange={(event) => void unskipChanged(event.target.checked)}
+            />
+          }
+        />
+      ) : (
+        <>
+          <FormControlLabel
+            label="Skip this area for now"
+            sx={{ color: palette.primaryText }}
+            control={
+              <Checkbox
+                checked={model.skipAreaChecked}
+                onChange={(event) =>
+                  context.safeSetState(() => (model.skipAreaChecked = event.target.checked))
+                }
+              />
+            }
+          />
+          {model.skipAreaChecked && (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <TextField
+                variant="filled"
+                value={model.skipReasonText}
+                placeholder=" .... Locked, no access, unsafe, etc. "
+                onChange={(event) =>
+                  context.safeSetState(() => (model.skipReasonText = event.target.value))
+                }
+                slotProps={{ htmlInput: { 'aria-label': 'Reason for skipping (optional)' } }}
+              />
+              <Box sx={{ ...palette.bodySmall, color: GOLD }}>Reason for skipping (optional)</Box>
+              {wrapWithModel({
+                model: model.confirmSkipbuttonModel,
+                updateCallback: redraw,
+                child: <VMKPrimaryButtonWidget label="Confirm Skip" onPressed={confirmSkip} />,
+              })}
+            </Box>
+          )}
+        </>
+      )}
+      {roomItems.map((item, index) => {
+        const key = `${item.roomName} _ ${item.title}`;
+        return wrapWithModel({
+          key,
+          model: model.vMKInspectionItemModels.getModel(key, index),
+          updateCallback: redraw,
+          child: (
+            <VMKInspectionItemWidget
+              propertyRef={propertyRef}
+              inspectionRef={inspectionRef}
+              section="Interior"
+              itemTitle={item.title}
+              itemRef={item.reference}
+              isSkipped={item.isSkipped}
+              rating={item.rating}
+              notes={item.notes}
+              skipNote={item.skipNote}
+              photoCount={item.photos.length}
+              estimatedRepairLow={item.estimatedRepairLow}
+              estimatedRepairHigh={item.estimatedRepairHigh}
+              repairRecommended={item.repairRecommended}
+              repairNotes={item.repairNotes}
+              repairType={item.repairType}
+              conditionNote={item.conditionNote}
+            />
+          ),
+        });
+      })}
+      {wrapWithModel({
+        model: model.saveContinueButtonModel,
+        updateCallback: redraw,
+        child: (
+          <VMKPrimaryButtonWidget
+            label="                 Save & Continue            "
+            onPressed={saveAndContinue}
+          />
+        ),
+      })}
+    </CapturePageFrame>
+  );
+}
+
+function OverviewBlock({
+  photos,
+  navy,
+}: {
+  photos: ReturnType<typeof useLiveQuery<PhotosRecord>>;
+  navy: string;
+}) {
+  if (photos.kind !== 'data') return <ReadSpinner />;
+  if (photos.data.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ fontWeight: 700, color: navy }}>
+        ✓ Overview photo saved to General Condition below
+      </Box>
+      <Box
+        component="ul"
+        aria-label="Overview photos"
+        sx={{
+          display: 'flex',
+          gap: 1,
+          height: 80,
+          overflowX: 'auto',
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+        }}
+      >
+        {photos.data.map((photo) => (
+          <Box component="li" key={photo.reference.path} sx={{ flex: '0 0 auto' }}>
+            <Box
+              component="img"
+              src={photo.photoUrl}
+              alt="Overview photo"
+              sx={{ width: 72, height: 72, objectFit: 'cover', borderRadius: 2, display: 'block' }}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+/**
+ * The systems items of a walkthrough, made once: the entries it already holds (by system and
+ * title) are not made again, so a second review, or a retry after a failure, adds only what is
+ * missing. Each item is awaited before the next.
+ */
+import { documents } from '../../../backend/drivers/registry';
+import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
+import {
+  createInspectionItemsRecordData,
+  InspectionItemsRecord,
+} from '../../../backend/schema/inspection_items_record';
+import { getSystemsInspectionItems } from '../../../custom_code/functions/systems_catalogue';
+import type { DocumentReference } from '../../../trellis/document_reference';
+import { DateTime } from '../../../trellis/date_time';
+
+export interface SystemsItemRefs {
+  readonly inspectionRef: DocumentReference;
+  readonly propertyRef: DocumentReference | null;
+  readonly companyRef: DocumentReference | null;
+  readonly createdByRef: DocumentReference | null;
+}
+
+const entryKey = (system: string, title: string) => `${system}\u0000${title}`;
+
+export async function createMissingSystemsItems(
+  refs: SystemsItemRefs,
+  onProgress: (written: number, total: number) => void = () => {},
+): Promise<void> {
+  const existing = await queryInspectionItemsRecordOnce((query) =>
+    query.where('inspectionRef', '==', refs.inspectionRef).where('category', '==', 'Systems'),
+  );
+  const held = new Set(existing.map((item) => entryKey(item.roomName, item.title)));
+  const missing = getSystemsInspectionItems().filter(
+    (entry) => !held.has(entryKey(entry.roomName, entry.title)),
+  );
+  const store = documents();
+  onProgress(0, missing.length);
+  for (const [index, entry] of missing.entries()) {
+    const now = DateTime.now();
+    await store.set(
+      store.newDocument(InspectionItemsRecord.collection),
+      createInspectionItemsRecordData({
+        title: entry.title,
+        sortOrder: entry.sortOrder,
+        isRequired: true,
+        isCompleted: false,
+        requiresAttention: false,
+        isActive: true,
+        createdAt: now,
+        updatedAt: now,
+        inspectionRef: refs.inspectionRef,
+        propertyRef: refs.propertyRef,
+        companyRef: refs.companyRef,
+        createdByRef: refs.createdByRef,
+        roomName: entry.roomName,
+        category: 'Systems',
+        isSkipped: false,
+      }),
+    );
+    onProgress(index + 1, missing.length);
+  }
+}

@@ -1,0 +1,242 @@
+import Box from '@mui/material/Box';
+import { useAppState } from '../../../app_state_context';
+import { Query } from '../../../backend/drivers/query';
+import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
+import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
+import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
+import { InspectionsRecord } from '../../../backend/schema/inspections_record';
+import { RepairPhotosRecord } from '../../../backend/schema/repair_photos_record';
+import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
+import { VMKInspectionReviewSummaryWidget } from '../../../components/vmk_inspection_review_summary/vmk_inspection_review_summary_widget';
+import { VMKInteriorReviewCardWidget } from '../../../components/vmk_interior_review_card/vmk_interior_review_card_widget';
+import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
+import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
+import { getInspectionAreaReviews } from '../../../custom_code/functions/get_inspection_area_reviews';
+import { useBuildContext } from '../../../trellis/build_context/use_build_context';
+import { debugLog, errorText } from '../../../trellis/debug_log';
+import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
+import { useModel } from '../../../trellis/models/use_model';
+import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
+import type { RouteParamsOf } from '../../../trellis/nav/route_table';
+import { CapturePageFrame } from '../../capture/capture_page_frame';
+import { PreparingNotice } from '../../capture/preparing_notice';
+import {
+  COMPLETED_STATUS,
+  writeInteriorReviewStage,
+  writeSystemsStageStart,
+} from '../../capture/walkthrough_progress';
+import { createMissingSystemsItems } from './create_systems_items';
+import { InteriorReviewPageModel } from './interior_review_page_model';
+
+export const SYSTEMS_PREPARE_FAILED_TEXT = "Couldn't prepare the systems. Please try again.";
+
+type Props = RouteParamsOf<'Interior_Review_Page'>;
+
+/** The rooms of the interior at a glance, the way back into each, and on to the systems. */
+export function InteriorReviewPageWidget({
+  propertyRef,
+  inspectionRef,
+  companyRef,
+  createdByRef,
+  category,
+  returnToCompletionSummary,
+  propertyAddress,
+}: Props) {
+  const context = useBuildContext();
+  const model = useModel(context, InteriorReviewPageModel);
+  const appState = useAppState();
+  const palette = context.theme;
+  const redraw = () => context.safeSetState();
+  const returning = returnToCompletionSummary === true;
+
+  useAfterFirstFrame(() => {
+    if (returnToCompletionSummary === false && inspectionRef !== null) {
+      void writeInteriorReviewStage(inspectionRef);
+    }
+  });
+
+  const items = useLiveQuery(
+    inspectionRef &&
+      Query.of(InspectionItemsRecord.collection)
+        .where('inspectionRef', '==', inspectionRef)
+        .where('category', '==', category)
+        .orderBy('sortOrder'),
+    InspectionItemsRecord.fromSnapshot,
+  );
+  const walkthrough = useLiveDocument(inspectionRef, InspectionsRecord.fromSnapshot);
+  const repairPhotos = useLiveQuery(
+    inspectionRef &&
+      Query.of(RepairPhotosRecord.collection)
+        .where('inspectionId', '==', inspectionRef)
+        .where('isActive', '==', true),
+    RepairPhotosRecord.fromSnapshot,
+  );
+
+  if (items.kind !== 'data' || inspectionRef === null) {
+    return (
+      <Box sx={{ minHeight: '100dvh', backgroundColor: palette.primaryBackground }}>
+        <ReadSpinner />
+      </Box>
+    );
+  }
+
+  const readOnly = walkthrough.kind === 'data' && walkthrough.data.status === COMPLETED_STATUS;
+  const listed = items.data;
+  const completed = listed.filter((item) => !item.isSkipped && item.rating >= 1).length;
+  const skipped = listed.filter((item) => item.isSkipped).length;
+  const remaining = listed.filter((item) => !item.isSkipped && !item.isCompleted).length;
+
+  const edit = (roomName: string) =>
+    context.pushNamed('Interior_Room_Inspection_Page', {
+      queryParameters: {
+        propertyRef,
+        inspectionRef,
+        companyRef,
+        createdByRef,
+        roomName,
+        roomIndex: 0,
+        roomCount: 1,
+        isReviewEditMode: true,
+        returnToCompletionSummary,
+        propertyAddress,
+      },
+    });
+
+  const continueOn = async () => {
+    if (returning) {
+      model.reloadedInspection = await InspectionsRecord.getDocumentOnce(inspectionRef);
+      const next = { propertyAddress, inspectionRef };
+      if (model.reloadedInspection.status === COMPLETED_STATUS) {
+        context.pushNamed('Complete_Inspection_Page', { queryParameters: next });
+      } else {
+        context.goNamed('Inspection_Completion_Summary_Page', { queryParameters: next });
+      }
+      redraw();
+      return;
+    }
+    context.safeSetState(() => {
+      model.isPreparing = true;
+      model.continueFailed = false;
+      model.preparedItems = null;
+    });
+    try {
+      await createMissingSystemsItems(
+        { inspectionRef, propertyRef, companyRef, createdByRef },
+        (written, total) => context.safeSetState(() => (model.preparedItems = { written, total })),
+      );
+      await writeSystemsStageStart(inspectionRef);
+      context.pushNamed('Systems_Inspection_Page', {
+        queryParameters: {
+          inspectionRef,
+          propertyRef,
+          category: 'Systems',
+          companyRef,
+          createdByRef,
+        },
+      });
+      context.safeSetState(() => (model.isPreparing = false));
+    } catch (error) {
+      debugLog(errorText(error));
+      context.safeSetState(() => {
+        model.isPreparing = false;
+        model.continueFailed = true;
+      });
+    }
+  };
+
+  return (
+    <CapturePageFrame
+      context={context}
+      header={
+        <>
+          {wrapWithModel({
+            model: model.headerModel,
+            updateCallback: redraw,
+            child: <VMKHeaderWidget isDashboard={false} />,
+          })}
+          {wrapWithModel({
+            model: model.interiorSectionHeaderModel,
+            updateCallback: redraw,
+            child: (
+              <VMKSectionHeaderWidget
+                title="Interior Review"
+                subtitle="Review your rooms before continuing."
+                address={appState.propertyAddress}
+              />
+            ),
+          })}
+        </>
+      }
+    >
+      {repairPhotos.kind !== 'data' ? (
+        <ReadSpinner />
+      ) : (
+        getInspectionAreaReviews(listed, repairPhotos.data).map((row, index) =>
+          wrapWithModel({
+            key: row.areaName,
+            model: model.vMKInteriorReviewCardModels.getModel(row.areaName, index),
+            updateCallback: redraw,
+            child: (
+              <VMKInteriorReviewCardWidget
+                areaName={row.areaName}
+                status={row.status}
+                itemsInspected={row.itemsInspected}
+                totalItems={row.totalItems}
+                rating={row.rating}
+                photoCount={row.photoCount}
+                noteCount={row.noteCount}
+                ratingValue={row.ratingValue}
+                skipNote={row.skipNote}
+                repairCount={row.repairCount}
+                onEdit={() => edit(row.areaName)}
+                readOnly={readOnly}
+              />
+            ),
+          }),
+        )
+      )}
+      {wrapWithModel({
+        model: model.vMKInteriorReviewSummaryModel,
+        updateCallback: redraw,
+        child: (
+          <VMKInspectionReviewSummaryWidget
+            completed={completed}
+            skipped={skipped}
+            remaining={remaining}
+            areaLabel="Interior"
+          />
+        ),
+      })}
+      <Box sx={{ ...palette.bodySmall, color: palette.secondaryText, textAlign: 'center' }}>
+        Remaining shows items that still need action. Completed and skipped items are not included
+        in the Remaining total
+      </Box>
+      {model.isPreparing ? (
+        <PreparingNotice
+          context={context}
+          title="Preparing Your Systems Walkthrough"
+          text="The next screen may take up to 2 minutes to load while Veldmark prepares the systems walkthrough data. Please keep the app open until loading is complete."
+          progress={
+            model.preparedItems && model.preparedItems.total > 0
+              ? `${model.preparedItems.written} of ${model.preparedItems.total} items`
+              : null
+          }
+        />
+      ) : (
+        <>
+          {model.continueFailed && (
+            <Box role="alert" sx={{ ...palette.bodyMedium, color: palette.error }}>
+              {SYSTEMS_PREPARE_FAILED_TEXT}
+            </Box>
+          )}
+          {wrapWithModel({
+            model: model.toCompletionSummaryPageModel,
+            updateCallback: redraw,
+            child: <VMKPrimaryButtonWidget label="Continue" onPressed={continueOn} />,
+          })}
+        </>
+      )}
+    </CapturePageFrame>
+  );
+}
