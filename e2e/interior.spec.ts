@@ -88,7 +88,7 @@ const itemsOf = async (page: Page, seed: SeededWalkthrough, room: string) =>
       ['roomName', '==', room],
     ])
   ).map((doc) => doc.data);
-const roomHeading = (page: Page) => top(page).getByRole('heading', { level: 2 });
+const roomHeading = (page: Page) => top(page).getByRole('main').getByRole('heading', { level: 2 });
 const saveAndContinue = (page: Page) => top(page).getByRole('button', { name: 'Save & Continue' });
 const start = (page: Page) => top(page).getByRole('button', { name: 'Start Interior Walkthrough' });
 
@@ -164,7 +164,9 @@ test.describe('interior walk', () => {
     expect(visited).toHaveLength(14);
     expect(new Set(visited)).toEqual(roomsWithItems);
 
-    await expect(top(page).getByRole('heading', { name: 'Interior Review' })).toBeVisible();
+    await expect(
+      top(page).getByRole('heading', { name: 'Interior Review', exact: true }),
+    ).toBeVisible();
     await expect(top(page).getByRole('article', { name: third })).toContainText('Skipped');
 
     const systemsItems = () =>
@@ -210,7 +212,7 @@ test.describe('interior walk', () => {
 
     await reopen(page, harnessURL, confirmLocation(seed));
     await start(page).click();
-    await expect(top(page).getByText('Room 1 of 12')).toBeVisible({ timeout: 60000 });
+    await expect(top(page).getByText('Room 1 of 8')).toBeVisible({ timeout: 60000 });
     const items = await interiorItems(page, seed);
     expect(items).toHaveLength(66);
     expect(new Set(items.map((item) => item.itemKey)).size).toBe(66);
@@ -229,10 +231,10 @@ test.describe('interior walk', () => {
       (item) => item.category === 'Exterior',
     );
     await start(page).click();
-    await expect(top(page).getByText('Room 1 of 12')).toBeVisible({ timeout: 60000 });
+    await expect(top(page).getByText('Room 1 of 9')).toBeVisible({ timeout: 60000 });
     // Walk to the last room, "Other".
-    for (let room = 1; room < 12; room += 1) {
-      await expect(top(page).getByText(`Room ${room} of 12`)).toBeVisible();
+    for (let room = 1; room < 9; room += 1) {
+      await expect(top(page).getByText(`Room ${room} of 9`)).toBeVisible();
       await saveAndContinue(page).click();
     }
     await expect(roomHeading(page)).toHaveText('Other');
@@ -243,7 +245,9 @@ test.describe('interior walk', () => {
 
     await top(page).getByRole('checkbox', { name: 'Skip this area for now' }).check();
     await top(page).getByRole('button', { name: 'Confirm Skip' }).click();
-    await expect(top(page).getByRole('heading', { name: 'Interior Review' })).toBeVisible();
+    await expect(
+      top(page).getByRole('heading', { name: 'Interior Review', exact: true }),
+    ).toBeVisible();
     const after = await itemsOf(page, seed, 'Other');
     const exteriorAfter = after.filter((item) => item.category === 'Exterior');
     expect(exteriorAfter).toEqual(exteriorBefore);
