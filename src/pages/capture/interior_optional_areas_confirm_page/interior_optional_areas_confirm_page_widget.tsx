@@ -127,7 +127,8 @@ export function InteriorOptionalAreasConfirmPageWidget({
           }}
           unselectedChipStyle={{
             backgroundColor: palette.alternate,
-            textStyle: { ...palette.bodyMedium, color: palette.primaryText },
+            // The alternate fill is light in both themes.
+            textStyle: { ...palette.bodyMedium, color: '#0F243E' },
             borderColor: palette.alternate,
             borderRadius: 16,
             labelPadding: EdgeInsets.symmetric({ horizontal: 10, vertical: 4 }),
