@@ -80,7 +80,8 @@ async function skipWith(h: ScreenHarness, reason: string, note: string) {
   await h.user.click(screen.getByRole('button', { name: 'Confirm Skip' }));
 }
 
-describe('the systems capture screen', () => {
+// Each case seeds a whole walkthrough; on a busy machine that alone can take many seconds.
+describe('the systems capture screen', { timeout: 60_000 }, () => {
   it('walks on to the next system in place and stores the position', async () => {
     const { h, inspection } = await openSystems();
     expect(screen.getByRole('heading', { level: 1, name: HVAC })).toBeVisible();

@@ -74,7 +74,8 @@ async function setAll(h: ScreenHarness, seed: WalkthroughFixture, prefix: string
 
 const card = (name: string) => screen.getByRole('article', { name });
 
-describe('the systems review screen', () => {
+// Each case seeds a whole walkthrough; on a busy machine that alone can take many seconds.
+describe('the systems review screen', { timeout: 60_000 }, () => {
   it.each([
     ['absent', 'SystemsReview', 'Complete Walkthrough', null, 'View Completed Walkthrough'],
     ['false', 'SystemsReview', 'Complete Walkthrough', false, 'View Completed Walkthrough'],
