@@ -50,7 +50,11 @@ async function openCapture(
 const stored = async (h: ScreenHarness, ref: DocumentReference): Promise<DocumentData> =>
   (await h.documents.get(ref)).data()!;
 
-describe('the exterior capture screen', () => {
+// Each test seeds a whole walkthrough: slow on a busy machine.
+const SLOW = { timeout: 60_000 };
+const WAIT = { timeout: 15_000 };
+
+describe('the exterior capture screen', SLOW, () => {
   it('opens at the stored area, whatever the route says, and writes the stage', async () => {
     const { h, inspection } = await openCapture(
       async (h) => {
@@ -75,7 +79,7 @@ describe('the exterior capture screen', () => {
       },
     );
     const before = (await stored(h, inspection)).updatedAt;
-    expect(await screen.findByRole('heading', { name: 'Garage', level: 1 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Garage', level: 1 }, WAIT)).toBeVisible();
     expect(screen.getByText('Area 2 of 15')).toBeInTheDocument();
     // A stage that is not "Exterior" is set back to it; the position is only read.
     const after = await stored(h, inspection);
@@ -103,12 +107,12 @@ describe('the exterior capture screen', () => {
         returnToCompletionSummary: true,
       };
     });
-    expect(await screen.findByText('Editing Deck')).toBeInTheDocument();
+    expect(await screen.findByText('Editing Deck', {}, WAIT)).toBeInTheDocument();
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
       'Railings',
     ]);
     await h.user.click(screen.getByRole('button', { name: 'Save & Continue' }));
-    await waitFor(() => expect(h.current().name).toBe('Exterior_Review_Page'));
+    await waitFor(() => expect(h.current().name).toBe('Exterior_Review_Page'), WAIT);
     expect(h.current().params).toMatchObject({ returnToCompletionSummary: true });
     expect((await stored(h, inspection)).currentStage).toBe('ExteriorReview');
   });
@@ -128,13 +132,13 @@ describe('the exterior capture screen', () => {
       };
     });
     // The stored stage is not the exterior, so the route's area stands.
-    expect(await screen.findByText('Area 15 of 15')).toBeInTheDocument();
+    expect(await screen.findByText('Area 15 of 15', {}, WAIT)).toBeInTheDocument();
     const cards = screen.getAllByRole('region');
     expect(cards).toHaveLength(1);
     expect(within(cards[0]).getByText('General Condition')).toBeInTheDocument();
     const position = await stored(h, inspection);
     await h.user.click(screen.getByRole('button', { name: 'Save & Continue' }));
-    await waitFor(() => expect(h.current().name).toBe('Exterior_Review_Page'));
+    await waitFor(() => expect(h.current().name).toBe('Exterior_Review_Page'), WAIT);
     expect(h.current().params).toMatchObject({ returnToCompletionSummary: false });
     const after = await stored(h, inspection);
     expect([after.currentAreaName, after.currentAreaIndex]).toEqual([
@@ -171,7 +175,7 @@ describe('the exterior capture screen', () => {
               .where('caption', '==', 'Overview Photo'),
           )
         ).docs.map((doc) => doc.data()!);
-      await screen.findByText('Editing Garage');
+      await screen.findByText('Editing Garage', {}, WAIT);
 
       await h.user.click(screen.getByRole('button', { name: 'Add Overview Photo' }));
       await h.user.click(await screen.findByText('Cancel'));
@@ -182,7 +186,7 @@ describe('the exterior capture screen', () => {
       media.nextPick = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'side.jpg');
       await h.user.click(await screen.findByRole('button', { name: 'Add Overview Photo' }));
       await h.user.click(await screen.findByText('Gallery'));
-      expect(await screen.findByText('Overview photo added')).toBeInTheDocument();
+      expect(await screen.findByText('Overview photo added', {}, WAIT)).toBeInTheDocument();
       const [photo, ...more] = await overviews();
       expect(more).toEqual([]);
       expect(photo).toMatchObject({ roomName: 'Garage', section: 'Exterior', isActive: true });

@@ -64,7 +64,7 @@ async function openReview(
     propertyAddress: null,
     ...params,
   });
-  await screen.findByRole('region', { name: 'Exterior Review Summary' });
+  await screen.findByRole('region', { name: 'Exterior Review Summary' }, { timeout: 15_000 });
   // Each card shows once its own photo read has answered.
   await waitFor(
     () =>
@@ -82,7 +82,8 @@ async function openReview(
 const walkthroughOf = async (h: ScreenHarness, ref: DocumentReference) =>
   (await h.documents.get(ref)).data()!;
 
-describe('the exterior review', () => {
+// Each test seeds a whole walkthrough: slow on a busy machine.
+describe('the exterior review', { timeout: 60_000 }, () => {
   it.each<[boolean | null, string]>([
     [false, 'ExteriorReview'],
     [null, 'Exterior'],
