@@ -19,6 +19,7 @@ import { CompleteInspectionPageWidget } from './pages/review/complete_inspection
 import { InteriorRoomInspectionPageWidget } from './pages/capture/interior_room_inspection_page/interior_room_inspection_page_widget';
 import { InteriorReviewPageWidget } from './pages/review/interior_review_page/interior_review_page_widget';
 import { OptionalInspectionAreasPageWidget } from './pages/capture/optional_inspection_areas_page/optional_inspection_areas_page_widget';
+import { VMKEditProfileWidget } from './pages/account/v_m_k_edit_profile/v_m_k_edit_profile_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
@@ -48,5 +49,5 @@ export const SCREENS: ScreenTable = {
   Account_Setup_Page: () => <AccountSetupPageWidget />,
   Account_Created_Page: () => <AccountCreatedPageWidget />,
   VMK_Logout_Page: () => <VMKLogoutPageWidget />,
-  VMK_Edit_Profile: NOT_BUILT,
+  VMK_Edit_Profile: () => <VMKEditProfileWidget />,
 };

@@ -147,7 +147,7 @@ export const ROUTES = [
   route('Account_Setup_Page', '/accountSetupPage', [], true),
   route('Account_Created_Page', '/accountCreated'),
   route('VMK_Logout_Page', '/logout', [], true),
-  route('VMK_Edit_Profile', '/vMKEditProfile'),
+  route('VMK_Edit_Profile', '/vMKEditProfile', [], true),
 ] as const satisfies readonly RouteDeclaration[];
 
 type RouteTable = typeof ROUTES;
