@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Plain } from './harness/modules/documents';
+import { findPoorContrast, type ContrastRules } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
@@ -335,4 +336,45 @@ test.describe('deleting the account', () => {
     expect(path(page)).toBe('/vMKEditProfile');
     expect(await readDocument(page, `users/${uid}`)).not.toBeNull();
   });
+});
+
+test.describe('the look', () => {
+  const RULES: ContrastRules = {
+    minimum: 4.5,
+    // The gold outlines and the red of the deletion are signals, not body text.
+    signalColors: ['#D4AF37', '#D32F2F'],
+    signalMinimum: 2,
+  };
+
+  for (const brightness of ['light', 'dark'] as const) {
+    test(`in ${brightness}: every text readable, every control named`, async ({
+      page,
+      harnessURL,
+    }, testInfo) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openHarness(page, harnessURL, '/vMKEditProfile');
+      await page.evaluate(
+        (dark) => localStorage.setItem('__theme_mode__', String(dark)),
+        brightness === 'dark',
+      );
+      const uid = await signUp(page);
+      await patch(page, `users/${uid}`, {
+        display_name: 'Dana W.',
+        photo_url: 'https://example.com/me.jpg',
+        city: 'Portland',
+      });
+      await mountApp(page, PROFILE_SCREENS);
+      await expect(top(page).getByRole('button', { name: 'Remove Photo' })).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+
+      expect(await findPoorContrast(page, RULES)).toEqual([]);
+      for (const control of await top(page).getByRole('button').all()) {
+        await expect(control).toHaveAccessibleName(/\S/);
+      }
+      await page.screenshot({
+        path: testInfo.outputPath(`profile-${brightness}.png`),
+        fullPage: true,
+      });
+    });
+  }
 });

@@ -12,7 +12,7 @@ const decode = (location: string) => {
 };
 
 describe('the route table', () => {
-  it('has 25 routes with unique names and paths, three of them behind sign-in', () => {
+  it('has 25 routes with unique names and paths, four of them behind sign-in', () => {
     expect(ROUTES).toHaveLength(25);
     expect(new Set(ROUTES.map((r) => r.name)).size).toBe(25);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(25);
@@ -20,6 +20,7 @@ describe('the route table', () => {
       'Access_Gate_Page',
       'Account_Setup_Page',
       'VMK_Logout_Page',
+      'VMK_Edit_Profile',
     ]);
   });
 

@@ -201,7 +201,9 @@ export function VMKEditProfileWidget() {
               }}
             >
               <LockOutlined sx={{ fontSize: 18, color: palette.secondaryText }} />
-              <span>{currentUserEmail()}</span>
+              <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                {currentUserEmail()}
+              </Box>
             </Box>
             <Box
               component="p"
