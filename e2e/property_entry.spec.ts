@@ -297,8 +297,9 @@ test('"Deck" and "Other", two photos: Start Walkthrough stores all of it and ope
   expect(errors).toEqual([]);
 });
 
+/** Microseconds of a stored time. */
 function timeOf(value: unknown): number {
-  return Date.parse((value as { $time: string }).$time);
+  return (value as { $time: number }).$time;
 }
 
 test('an interior-only start writes no items and opens the interior confirm with company and preparer', async ({
