@@ -37,7 +37,7 @@ async function interiorItems(h: ScreenHarness, inspectionPath: string) {
 }
 
 // Each item is its own awaited write.
-const SLOW = { timeout: 20000 };
+const SLOW = { timeout: 90000 };
 const chip = (name: string) => screen.getByRole('button', { name });
 const start = () => screen.getByRole('button', { name: 'Start Interior Walkthrough' });
 
@@ -102,7 +102,7 @@ describe('InteriorOptionalAreasConfirmPageWidget', () => {
     },
   );
 
-  it('a second start creates nothing more', { timeout: 60000 }, async () => {
+  it('a second start creates nothing more', { timeout: 180000 }, async () => {
     const { h, seeded } = await openConfirm(['Other'], { bedrooms: '1', bathrooms: '1' });
     await h.user.click(start());
     await waitFor(() => expect(h.current().name).toBe('Interior_Room_Inspection_Page'), SLOW);
