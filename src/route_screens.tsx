@@ -20,6 +20,7 @@ import { InteriorRoomInspectionPageWidget } from './pages/capture/interior_room_
 import { InteriorReviewPageWidget } from './pages/review/interior_review_page/interior_review_page_widget';
 import { OptionalInspectionAreasPageWidget } from './pages/capture/optional_inspection_areas_page/optional_inspection_areas_page_widget';
 import { VMKEditProfileWidget } from './pages/account/v_m_k_edit_profile/v_m_k_edit_profile_widget';
+import { InspectionCompletionSummaryPageWidget } from './pages/review/inspection_completion_summary_page/inspection_completion_summary_page_widget';
 import { NOT_BUILT, type ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
@@ -42,7 +43,9 @@ export const SCREENS: ScreenTable = {
   Systems_Inspection_Page: (params) => <SystemsInspectionPageWidget {...params} />,
   Systems_Review_Page: (params) => <SystemsReviewPageWidget {...params} />,
   Complete_Inspection_Page: (params) => <CompleteInspectionPageWidget {...params} />,
-  Inspection_Completion_Summary_Page: NOT_BUILT,
+  Inspection_Completion_Summary_Page: (params) => (
+    <InspectionCompletionSummaryPageWidget {...params} />
+  ),
   Sign_Up_Page: () => <SignUpPageWidget />,
   VMK_Repair_Cost_Review_Page: NOT_BUILT,
   Access_Gate_Page: () => <AccessGatePageWidget />,
