@@ -1,6 +1,13 @@
 import { fileURLToPath } from 'node:url';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  chunkGroups,
+  groupOf,
+  type BuiltChunk,
+  type GroupedEntry,
+  type PrecacheGroup,
+} from './src/service_worker/precache_groups.js';
 
 const sourceFolder = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -10,7 +17,35 @@ const sourceFolder = fileURLToPath(new URL('./src', import.meta.url));
  * runs under the development server.
  */
 export function serviceWorkerPlugin(): PluginOption {
-  return VitePWA({
+  let groups = new Map<string, PrecacheGroup>();
+  // Reads the application's import graph, which decides what the worker installs with.
+  const graph: Plugin = {
+    name: 'precache-groups',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: BuiltChunk[] = [];
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks.push({
+          fileName: output.fileName,
+          isEntry: output.isEntry,
+          facadeModuleId: output.facadeModuleId,
+          imports: output.imports,
+          dynamicImports: output.dynamicImports,
+          css: [...(output.viteMetadata?.importedCss ?? [])],
+        });
+      }
+      groups = chunkGroups(chunks, {
+        // The worker's registration helper is loaded by import() at every start.
+        startModules: [
+          '/src/backend/drivers/local/embedded_drivers.ts',
+          '/workbox-window.prod.es5.mjs',
+        ],
+        firebaseModules: ['/src/backend/drivers/firebase/open_firebase_drivers.ts'],
+      });
+    },
+  };
+  const pwa = VitePWA({
     strategies: 'injectManifest',
     srcDir: sourceFolder,
     filename: 'sw.ts',
@@ -20,6 +55,14 @@ export function serviceWorkerPlugin(): PluginOption {
       globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,woff2,webmanifest,json,txt}'],
       // The booklet's PDF library is one large chunk; it must start offline too.
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+      manifestTransforms: [
+        (entries) => ({
+          manifest: entries.map((entry): GroupedEntry & { size: number } => {
+            const group = groupOf(entry.url, groups);
+            return group === 'start' ? entry : { ...entry, group };
+          }),
+        }),
+      ],
     },
     devOptions: { enabled: true, type: 'module' },
     integration: {
@@ -35,4 +78,5 @@ export function serviceWorkerPlugin(): PluginOption {
       },
     },
   });
+  return [graph, pwa];
 }

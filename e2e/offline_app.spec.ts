@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { FILES_DATABASE_NAME } from '../src/backend/drivers/local/files/files_database';
 import { expect, test } from './support/fixtures';
@@ -57,6 +59,31 @@ function storeFile(page: Page, path: string, contentType: string, bytes: number[
   );
 }
 
+interface BuiltEntry {
+  url: string;
+  group?: string;
+}
+
+/** The worker's list of the build's files, read from the built worker. */
+function builtEntries(): BuiltEntry[] {
+  const worker = readFileSync(join(process.env.E2E_APP_DIR ?? 'dist', 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{[^{}]*"url":"[^"]+"[^{}]*\}/g)].map(
+    ([entry]) => JSON.parse(entry) as BuiltEntry,
+  );
+}
+
+/** How many of the addresses some cache of the page's origin holds. */
+function cachedCount(page: Page, urls: string[]): Promise<number> {
+  return page.evaluate(async (addresses) => {
+    const held = await Promise.all(
+      addresses.map((address) =>
+        caches.match(new URL(address, location.href).href, { ignoreSearch: true }),
+      ),
+    );
+    return held.filter(Boolean).length;
+  }, urls);
+}
+
 test.describe('the built application with its service worker', () => {
   test('starts offline after one visit, at its start and at any route', async ({
     page,
@@ -69,6 +96,52 @@ test.describe('the built application with its service worker', () => {
     await expectStarted(page);
     await page.goto(`${appURL}/accessGatePage`);
     await expectStarted(page);
+  });
+
+  test('fetches the rest of the app in the background after one visit, so that it works offline', async ({
+    page,
+    context,
+    appURL,
+  }) => {
+    const entries = builtEntries();
+    const inGroup = (group: string) =>
+      entries.filter((entry) => entry.group === group).map((entry) => entry.url);
+    const background = inGroup('background');
+    expect(background).toContain('word_list/english_words.txt');
+    expect(inGroup('firebase').some((url) => url.includes('open_firebase_drivers'))).toBe(true);
+    const rareFonts = inGroup('on use');
+    expect(rareFonts.some((url) => url.includes('-cyrillic-'))).toBe(true);
+
+    await visitOnce(page, appURL);
+    await expect
+      .poll(() => cachedCount(page, background), { timeout: 30_000 })
+      .toBe(background.length);
+    // The embedded backend never loads the Firebase drivers, and rare subsets wait for a text.
+    expect(await cachedCount(page, [...inGroup('firebase'), ...rareFonts])).toBe(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expectStarted(page);
+    const words = await page.evaluate(async () => {
+      const response = await fetch('/word_list/english_words.txt');
+      return { status: response.status, words: (await response.text()).split('\n').length };
+    });
+    expect(words.status).toBe(200);
+    expect(words.words).toBeGreaterThan(1000);
+    const scripts = background.filter((url) => url.endsWith('.js'));
+    const loaded = await page.evaluate(
+      (addresses) =>
+        Promise.all(
+          addresses.map((address) =>
+            import(/* @vite-ignore */ `/${address}`).then(
+              () => 'loaded',
+              (error: unknown) => String(error),
+            ),
+          ),
+        ),
+      scripts,
+    );
+    expect(loaded).toEqual(scripts.map(() => 'loaded'));
   });
 
   test('serves a file stored on the device at its address, after a reload and offline', async ({

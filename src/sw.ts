@@ -16,6 +16,8 @@ import {
   type FilesDatabase,
 } from './backend/drivers/local/files/files_database';
 import { storedFileResponse } from './backend/drivers/local/files/stored_file_response';
+import { isWarmCacheRequest } from './service_worker/offline_cache_message';
+import type { GroupedEntry } from './service_worker/precache_groups';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -28,7 +30,62 @@ clientsClaim();
 cleanupOutdatedCaches();
 // Only the built application starts offline. Under the development server the page and its
 // modules change with the sources, carry no revision and come from the server.
-precacheAndRoute(import.meta.env.DEV ? [] : self.__WB_MANIFEST);
+const entries = (import.meta.env.DEV ? [] : self.__WB_MANIFEST) as GroupedEntry[];
+precacheAndRoute(entries.filter((entry) => (entry.group ?? 'start') === 'start'));
+
+// The rest of the build is kept in a cache of its own, filled in the background or on first use,
+// so that installing the worker waits only for what the first screens need.
+const LATER_CACHE = 'vmk-later';
+const later = new Map(
+  entries
+    .filter((entry) => (entry.group ?? 'start') !== 'start')
+    .map((entry) => [new URL(entry.url, self.location.href).href, entry]),
+);
+
+function laterKey(href: string, entry: GroupedEntry): string {
+  if (!entry.revision) return href;
+  const key = new URL(href);
+  key.searchParams.set('__WB_REVISION__', entry.revision);
+  return key.href;
+}
+
+async function fromLaterCache(href: string, entry: GroupedEntry): Promise<Response> {
+  const cache = await caches.open(LATER_CACHE);
+  const key = laterKey(href, entry);
+  const hit = await cache.match(key);
+  if (hit) return hit;
+  const response = await fetch(href);
+  if (response.ok) await cache.put(key, response.clone());
+  return response;
+}
+
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && later.has(url.href),
+  ({ url }) => fromLaterCache(url.href, later.get(url.href)!),
+);
+
+self.addEventListener('message', (event) => {
+  const request: unknown = event.data;
+  if (!isWarmCacheRequest(request)) return;
+  const wanted = [...later].filter(
+    ([, entry]) => entry.group === 'background' || (request.firebase && entry.group === 'firebase'),
+  );
+  // A file that fails now is fetched again on use or at the next start.
+  event.waitUntil(
+    Promise.all(wanted.map(([href, entry]) => fromLaterCache(href, entry).catch(() => undefined))),
+  );
+});
+
+// Files of earlier builds are dropped once this build's worker takes over.
+self.addEventListener('activate', (event) => {
+  const current = new Set([...later].map(([href, entry]) => laterKey(href, entry)));
+  event.waitUntil(
+    caches.open(LATER_CACHE).then(async (cache) => {
+      const stale = (await cache.keys()).filter((request) => !current.has(request.url));
+      await Promise.all(stale.map((request) => cache.delete(request)));
+    }),
+  );
+});
 
 let filesDatabase: FilesDatabase | null = null;
 

@@ -4,6 +4,8 @@ import { TLAppState } from '../app_state';
 import { AppStateContext } from '../app_state_context';
 import { initFirebase } from '../backend/firebase/firebase_config';
 import { MyApp } from '../my_app';
+import { warmOfflineCache } from '../service_worker/offline_cache_message';
+import { firebaseSettings } from '../settings';
 import type { ScreenTable } from '../screen_table';
 import { errorText } from '../trellis/debug_log';
 import { TrellisThemeProvider } from '../trellis/theme';
@@ -41,6 +43,8 @@ export async function startApplication(
           <MyApp screens={screens} />
         </AppStateContext.Provider>,
       );
+      // Only after the first screen: the rest of the app is fetched for offline use meanwhile.
+      setTimeout(() => warmOfflineCache(firebaseSettings() !== null));
     } catch (error) {
       showFailure(error);
     }
