@@ -86,4 +86,17 @@ describe('renderScreen', () => {
     await renderScreen(<Mover />, { appState: (state) => (state.propertyAddress = '9 Oak St') });
     expect(screen.getByText('address 9 Oak St')).toBeInTheDocument();
   });
+
+  it('seeds several walkthroughs of the signed-in user, each with files of its own', async () => {
+    const harness = await renderScreen(<Mover />, { signedInAs: 'owner-2' });
+    const first = await harness.seedWalkthrough({ stage: 'Exterior' });
+    const second = await harness.seedWalkthrough();
+    for (const seeded of [first, second]) {
+      const walkthrough = (await harness.documents.get(seeded.inspectionRef)).data()!;
+      expect((walkthrough['inspectorId'] as DocumentReference).path).toBe('users/owner-2');
+    }
+    const firstFiles = new Set(first.addresses.values());
+    expect(firstFiles.size).toBeGreaterThan(0);
+    for (const address of second.addresses.values()) expect(firstFiles.has(address)).toBe(false);
+  });
 });

@@ -36,6 +36,7 @@ import {
   type NavigateOptions,
   type QueryParameters,
 } from '../../trellis/build_context/navigation';
+import { DateTime } from '../../trellis/date_time';
 import type { DocumentReference } from '../../trellis/document_reference';
 import { AppStateNotifier } from '../../trellis/nav/app_state_notifier';
 import { createRouter } from '../../trellis/nav/create_router';
@@ -103,7 +104,10 @@ export interface ScreenHarness {
   current(): ShownRoute;
   /** The routes of the stack, bottom first. */
   stack(): ShownRoute[];
-  /** Writes a walkthrough for the signed-in user (a completed full-property one by default). */
+  /**
+   * Writes a walkthrough for the signed-in user (a completed full-property one by default); each
+   * starts a day after the one seeded before.
+   */
   seedWalkthrough(options?: Omit<WalkthroughFixtureOptions, 'userId'>): Promise<WalkthroughFixture>;
   /** Registers the store with some of its operations replaced (the harness's store stays as it is). */
   overrideDocuments(overrides: Partial<DocumentsPort>): void;
@@ -229,6 +233,7 @@ export async function renderScreen(
   const overlays = new OverlayController();
   const unbridge = bridgeOverlaysToHistory(router, overlays);
   const moves: NavigationMove[] = [];
+  let seeded = 0;
   const navigation = recording(stackNavigation(router), moves);
 
   const buildPage = (entry: PageEntry): ReactNode => {
@@ -273,7 +278,9 @@ export async function renderScreen(
     stack: () => router.pages.map(shownRoute),
     async seedWalkthrough(seed = {}) {
       if (uid === null) throw new Error('Seeding a walkthrough needs a signed-in user.');
-      return writeWalkthroughFixture({ documents, files }, { ...seed, userId: uid });
+      // Each one a day after the one before, so their photo files and times differ.
+      const startedAt = DateTime.fromDate(new Date(2025, 2, 5 + seeded++, 9, 30, 0));
+      return writeWalkthroughFixture({ documents, files }, { startedAt, ...seed, userId: uid });
     },
     overrideDocuments(overrides) {
       setDrivers({ documents: forwardDocuments(documents, overrides) });
