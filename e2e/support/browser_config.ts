@@ -10,7 +10,7 @@ export function browserConfig(testDir: string, testMatch: string): PlaywrightTes
     expect: { timeout: 10_000 },
     globalTimeout: 20 * 60_000,
     fullyParallel: false,
-    workers: process.env.CI ? 2 : 4,
+    workers: 4,
     retries: 0,
     reporter: [['list']],
     use: {
