@@ -48,7 +48,7 @@ async function openReview(page: Page, harnessURL: string, seed: SeededWalkthroug
   });
   await page.goto(`${harnessURL}/exteriorReviewPage?${query.toString()}`);
   await page.waitForFunction(() => window.harnessReady === true);
-  await mountApp(page);
+  await mountApp(page, { onlyScreens: ['Exterior_Review_Page', 'Exterior_Inspection_Page'] });
   await expect(
     top(page).getByRole('heading', { name: 'Exterior Review', exact: true }),
   ).toBeVisible();
