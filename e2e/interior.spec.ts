@@ -263,6 +263,65 @@ test.describe('interior walk', () => {
     expect(unskipped.every((item) => !item.isSkipped && item.skipReason === '')).toBe(true);
   });
 
+  test('an overview photo of the interior "Other" links the room\'s General Condition, not the exterior one', async ({
+    page,
+    harnessURL,
+  }) => {
+    const seed = await atConfirm(page, harnessURL, {
+      propertyBedrooms: '1',
+      propertyBathrooms: '1',
+      interiorOptionalAreas: areas(['Other']),
+    });
+    await start(page).click();
+    await expect(top(page).getByText('Room 1 of 9')).toBeVisible({ timeout: 60000 });
+    for (let room = 1; room < 9; room += 1) {
+      await expect(top(page).getByText(`Room ${room} of 9`)).toBeVisible();
+      await saveAndContinue(page).click();
+    }
+    await expect(roomHeading(page)).toHaveText('Other');
+    const generalOf = async (category: string) =>
+      (
+        await queryDocuments(page, 'inspectionItems', [
+          ['inspectionRef', '==', { $ref: seed.inspectionPath }],
+          ['roomName', '==', 'Other'],
+          ['category', '==', category],
+          ['title', '==', 'General Condition'],
+        ])
+      ).map((doc) => doc.path);
+    const [interiorGeneral] = await generalOf('Interior');
+    expect(interiorGeneral).toBeDefined();
+    expect(await generalOf('Exterior')).toHaveLength(1);
+
+    const jpeg = await callHarness<string>(page, 'item_card', 'sampleJpegBase64', '#4a7');
+    await top(page).getByRole('button', { name: 'Add Overview Photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await expect(page.getByText('Overview photo added')).toBeVisible();
+    await expect(
+      top(page).getByRole('list', { name: 'Overview photos' }).getByRole('img'),
+    ).toHaveCount(1);
+
+    const photos = await queryDocuments(page, 'photos', [
+      ['inspectionId', '==', { $ref: seed.inspectionPath }],
+      ['caption', '==', 'Overview Photo'],
+      ['section', '==', 'Interior'],
+    ]);
+    expect(photos).toHaveLength(1);
+    expect(photos[0].data).toMatchObject({
+      section: 'Interior',
+      roomName: 'Other',
+      category: 'Other',
+      isActive: true,
+      inspectionItemRef: { $ref: interiorGeneral },
+      propertyId: { $ref: seed.propertyPath },
+      companyId: { $ref: seed.companyPath },
+    });
+    expect((await readDocument(page, interiorGeneral!))!.photos ?? []).toEqual([]);
+  });
+
   test('the optional areas list shows every row unticked after an earlier choice', async ({
     page,
     harnessURL,

@@ -1,17 +1,13 @@
 import { TLAppState } from '../../../app_state';
-import { currentUserRecord, currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { serverTimestamp } from '../../../backend/drivers/field_operations';
+import { currentUserRecord } from '../../../auth/firebase_auth/auth_util';
 import { Query } from '../../../backend/drivers/query';
-import { documents } from '../../../backend/drivers/registry';
-import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import type { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { createPhotosRecordData, PhotosRecord } from '../../../backend/schema/photos_record';
+import { PhotosRecord } from '../../../backend/schema/photos_record';
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
 import { VMKInspectionItemModel } from '../../../components/vmk_inspection_item/vmk_inspection_item_model';
 import { VMKPrimaryButtonModel } from '../../../components/vmk_primary_button/vmk_primary_button_model';
 import { VMKSectionHeaderModel } from '../../../components/vmk_section_header/vmk_section_header_model';
-import { pickAndUploadPhoto } from '../../../custom_code/actions/pick_and_upload_photo';
 import { getExteriorAreaListFromNames } from '../../../custom_code/functions/exterior_catalogue';
 import { AREA_SKIP } from '../../../custom_code/functions/skip_markers';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
@@ -31,14 +27,13 @@ import {
   writeExteriorAreaReached,
   writeExteriorStage,
 } from '../walkthrough_progress';
+import { addOverviewPhoto, OVERVIEW_CAPTION } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
 
 export type ExteriorInspectionPageParams = RouteParamsOf<'Exterior_Inspection_Page'>;
 
 /** The section every item read of this screen keeps to: "Other" is also an interior room. */
 export const EXTERIOR = 'Exterior';
-export const OVERVIEW_CAPTION = 'Overview Photo';
-export const GENERAL_CONDITION = 'General Condition';
 export const OVERVIEW_ADDED_MESSAGE = 'Overview photo added';
 
 /** The live list of the walkthrough's exterior items, in catalogue order. */
@@ -264,44 +259,17 @@ export class ExteriorInspectionPageModel extends TrellisModel {
     context.safeSetState();
   }
 
-  /**
-   * A photo of the whole area. It is linked to the area's "General Condition" item, whose own
-   * photo list shows it, but is not added to the item's `photos`.
-   */
   async addOverviewPhoto(context: BuildContext, params: ExteriorInspectionPageParams) {
-    const area = this.currentArea;
-    const walkthrough = params.inspectionRef;
-    const [generalCondition] = walkthrough
-      ? await queryInspectionItemsRecordOnce(
-          (query) =>
-            query
-              .where('inspectionRef', '==', walkthrough)
-              .where('category', '==', EXTERIOR)
-              .where('roomName', '==', area)
-              .where('title', '==', GENERAL_CONDITION),
-          { singleRecord: true },
-        )
-      : [];
-    this.generalConditionItem = generalCondition ?? null;
-    this.overviewPhotoUrl = await pickAndUploadPhoto(context);
+    const added = await addOverviewPhoto(context, {
+      inspectionRef: params.inspectionRef,
+      propertyRef: params.propertyRef,
+      companyRef: currentUserRecord?.companyId ?? null,
+      section: EXTERIOR,
+      area: this.currentArea,
+    });
+    this.generalConditionItem = added.generalConditionItem;
+    this.overviewPhotoUrl = added.photoUrl;
     if (this.overviewPhotoUrl) {
-      await documents().add(PhotosRecord.collection, {
-        ...createPhotosRecordData({
-          category: area,
-          section: EXTERIOR,
-          roomName: area,
-          caption: OVERVIEW_CAPTION,
-          photoPath: this.overviewPhotoUrl,
-          photoUrl: this.overviewPhotoUrl,
-          inspectionId: walkthrough,
-          propertyId: params.propertyRef,
-          companyId: currentUserRecord?.companyId ?? null,
-          uploadedBy: currentUserReference(),
-          inspectionItemRef: this.generalConditionItem?.reference ?? null,
-        }),
-        createdAt: serverTimestamp(),
-        updatedAt: serverTimestamp(),
-      });
       context.safeSetState();
       if (context.mounted) showSnackBar(context, { content: OVERVIEW_ADDED_MESSAGE });
     }

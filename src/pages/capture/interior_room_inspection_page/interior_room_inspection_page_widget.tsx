@@ -5,20 +5,16 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useAppState } from '../../../app_state_context';
 import { currentUserRecord, currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { serverTimestamp } from '../../../backend/drivers/field_operations';
 import { Query } from '../../../backend/drivers/query';
-import { documents } from '../../../backend/drivers/registry';
-import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { createPhotosRecordData, PhotosRecord } from '../../../backend/schema/photos_record';
+import { PhotosRecord } from '../../../backend/schema/photos_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKInspectionItemWidget } from '../../../components/vmk_inspection_item/vmk_inspection_item_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
-import { pickAndUploadPhoto } from '../../../custom_code/actions/pick_and_upload_photo';
 import { isAreaSkipped } from '../../../custom_code/functions/is_area_skipped';
 import { ROOM_SKIP } from '../../../custom_code/functions/skip_markers';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
@@ -30,6 +26,7 @@ import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { CapturePageFrame } from '../capture_page_frame';
 import { walkedInteriorRoomNumber, walkedInteriorRooms } from '../interior_rooms';
+import { addOverviewPhoto as addOverviewPhotoOf } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
 import { storedInteriorRoom, writeInteriorRoomReached } from '../walkthrough_progress';
 import { InteriorRoomInspectionPageModel } from './interior_room_inspection_page_model';
@@ -191,36 +188,16 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   };
 
   const addOverviewPhoto = async () => {
-    const [generalCondition] = await queryInspectionItemsRecordOnce(
-      (query) =>
-        query
-          .where('inspectionRef', '==', inspectionRef)
-          .where('roomName', '==', room)
-          .where('category', '==', 'Interior')
-          .where('title', '==', 'General Condition'),
-      { singleRecord: true },
-    );
-    model.generalConditionItem = generalCondition ?? null;
-    model.overviewPhotoUrl = await pickAndUploadPhoto(context);
+    const added = await addOverviewPhotoOf(context, {
+      inspectionRef,
+      propertyRef,
+      companyRef: currentUserRecord?.companyId ?? null,
+      section: 'Interior',
+      area: room,
+    });
+    model.generalConditionItem = added.generalConditionItem;
+    model.overviewPhotoUrl = added.photoUrl;
     if (model.overviewPhotoUrl !== '') {
-      const store = documents();
-      await store.set(store.newDocument(PhotosRecord.collection), {
-        ...createPhotosRecordData({
-          category: room,
-          inspectionId: inspectionRef,
-          photoPath: model.overviewPhotoUrl,
-          photoUrl: model.overviewPhotoUrl,
-          section: 'Interior',
-          uploadedBy: currentUserReference(),
-          inspectionItemRef: model.generalConditionItem?.reference ?? null,
-          propertyId: propertyRef,
-          companyId: currentUserRecord?.companyId ?? null,
-          roomName: room,
-          caption: 'Overview Photo',
-        }),
-        createdAt: serverTimestamp(),
-        updatedAt: serverTimestamp(),
-      });
       if (context.mounted) {
         showSnackBar(context, {
           content: (

@@ -1,17 +1,13 @@
-import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { serverTimestamp } from '../../../backend/drivers/field_operations';
 import { Query } from '../../../backend/drivers/query';
-import { documents } from '../../../backend/drivers/registry';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import type { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
-import { createPhotosRecordData, PhotosRecord } from '../../../backend/schema/photos_record';
+import { PhotosRecord } from '../../../backend/schema/photos_record';
 import { VMKAreaSkipControlModel } from '../../../components/vmk_area_skip_control/vmk_area_skip_control_model';
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
 import { VMKInspectionItemModel } from '../../../components/vmk_inspection_item/vmk_inspection_item_model';
 import { VMKPrimaryButtonModel } from '../../../components/vmk_primary_button/vmk_primary_button_model';
 import { VMKSectionHeaderModel } from '../../../components/vmk_section_header/vmk_section_header_model';
 import { deletePhotoPermanently } from '../../../custom_code/actions/delete_photo_permanently';
-import { pickAndUploadPhoto } from '../../../custom_code/actions/pick_and_upload_photo';
 import { formatSkipText } from '../../../custom_code/functions/format_skip_text';
 import { SYSTEM_SKIP } from '../../../custom_code/functions/skip_markers';
 import {
@@ -28,13 +24,12 @@ import { TrellisModel } from '../../../trellis/models/trellis_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { writeSystemReached, writeSystemsCaptureFinished } from '../walkthrough_progress';
+import { addOverviewPhoto, OVERVIEW_CAPTION } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
 
 export type SystemsInspectionPageParams = RouteParamsOf<'Systems_Inspection_Page'>;
 
 export const SYSTEMS = 'Systems';
-export const OVERVIEW_CAPTION = 'Overview Photo';
-const GENERAL_CONDITION = 'General Condition';
 const GOLD = '#D4AF37';
 const NAVY = '#0F243E';
 
@@ -231,39 +226,16 @@ export class SystemsInspectionPageModel extends TrellisModel {
   }
 
   async addOverviewPhoto(context: BuildContext, params: SystemsInspectionPageParams) {
-    const system = this.currentSystem;
-    const walkthrough = params.inspectionRef;
-    const [generalCondition] = walkthrough
-      ? await queryInspectionItemsRecordOnce(
-          (query) =>
-            query
-              .where('inspectionRef', '==', walkthrough)
-              .where('category', '==', SYSTEMS)
-              .where('roomName', '==', system)
-              .where('title', '==', GENERAL_CONDITION),
-          { singleRecord: true },
-        )
-      : [];
-    this.generalConditionItem = generalCondition ?? null;
-    this.overviewPhotoUrl = await pickAndUploadPhoto(context);
+    const added = await addOverviewPhoto(context, {
+      inspectionRef: params.inspectionRef,
+      propertyRef: params.propertyRef,
+      companyRef: params.companyRef,
+      section: SYSTEMS,
+      area: this.currentSystem,
+    });
+    this.generalConditionItem = added.generalConditionItem;
+    this.overviewPhotoUrl = added.photoUrl;
     if (this.overviewPhotoUrl) {
-      await documents().add(PhotosRecord.collection, {
-        ...createPhotosRecordData({
-          category: system,
-          inspectionId: walkthrough,
-          photoPath: this.overviewPhotoUrl,
-          photoUrl: this.overviewPhotoUrl,
-          section: SYSTEMS,
-          uploadedBy: currentUserReference(),
-          propertyId: params.propertyRef,
-          roomName: system,
-          caption: OVERVIEW_CAPTION,
-          companyId: params.companyRef,
-          inspectionItemRef: this.generalConditionItem?.reference ?? null,
-        }),
-        createdAt: serverTimestamp(),
-        updatedAt: serverTimestamp(),
-      });
       if (context.mounted) {
         showSnackBar(context, {
           content: 'Overview photo added',
