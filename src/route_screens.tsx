@@ -21,7 +21,8 @@ import { InteriorReviewPageWidget } from './pages/review/interior_review_page/in
 import { OptionalInspectionAreasPageWidget } from './pages/capture/optional_inspection_areas_page/optional_inspection_areas_page_widget';
 import { VMKEditProfileWidget } from './pages/account/v_m_k_edit_profile/v_m_k_edit_profile_widget';
 import { InspectionCompletionSummaryPageWidget } from './pages/review/inspection_completion_summary_page/inspection_completion_summary_page_widget';
-import { NOT_BUILT, type ScreenTable } from './screen_table';
+import { VMKRepairCostReviewPageWidget } from './pages/review/v_m_k_repair_cost_review_page/v_m_k_repair_cost_review_page_widget';
+import type { ScreenTable } from './screen_table';
 
 /** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
 export const SCREENS: ScreenTable = {
@@ -47,7 +48,7 @@ export const SCREENS: ScreenTable = {
     <InspectionCompletionSummaryPageWidget {...params} />
   ),
   Sign_Up_Page: () => <SignUpPageWidget />,
-  VMK_Repair_Cost_Review_Page: NOT_BUILT,
+  VMK_Repair_Cost_Review_Page: (params) => <VMKRepairCostReviewPageWidget {...params} />,
   Access_Gate_Page: () => <AccessGatePageWidget />,
   Account_Setup_Page: () => <AccountSetupPageWidget />,
   Account_Created_Page: () => <AccountCreatedPageWidget />,

@@ -1,11 +1,12 @@
 import type { DateTime } from '../../trellis/date_time';
 import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
-import type { DocumentSnapshot } from '../drivers/types';
+import type { DocumentSnapshot, WriteData } from '../drivers/types';
 import type { DataMap } from './util/data_map';
 import { documentSnapshotData } from './util/document_snapshot_data';
 import { readBoolean, readDateTime, readDouble, readText } from './util/field_readers';
 import { FirestoreRecord } from './util/firestore_record';
 import { mapFromFirestore } from './util/map_from_firestore';
+import { plainWriteData, type PlainFieldKinds, type PlainFieldsOf } from './util/plain_fields';
 import type { RecordSchema } from './util/record_fields';
 
 const schema = {
@@ -151,4 +152,44 @@ export class RepairCostCatalogRecord extends FirestoreRecord<typeof schema> {
   get repairType(): string {
     return this.fields.repairType ?? '';
   }
+}
+
+/** The keys of a catalogue entry with their kinds, in the record's order. */
+export const REPAIR_COST_CATALOG_KINDS = {
+  repairName: 'text',
+  category: 'text',
+  lowCost: 'number',
+  highCost: 'number',
+  unit: 'text',
+  region: 'text',
+  source: 'text',
+  lastUpdated: 'date',
+  isActive: 'boolean',
+  inspectionItemName: 'text',
+  repairCostKey: 'text',
+  minorLow: 'number',
+  minorHigh: 'number',
+  moderateLow: 'number',
+  moderateHigh: 'number',
+  majorLow: 'number',
+  majorHigh: 'number',
+  replacementLow: 'number',
+  replacementHigh: 'number',
+  laborPercent: 'number',
+  materialPercent: 'number',
+  tradeName: 'text',
+  baselineDate: 'date',
+  repairType: 'text',
+} as const satisfies PlainFieldKinds & Record<keyof typeof schema, unknown>;
+
+export type RepairCostCatalogRecordData = PlainFieldsOf<typeof REPAIR_COST_CATALOG_KINDS>;
+
+/**
+ * The write map of a catalogue entry, for the loaders of reference data; the application itself
+ * never writes the catalogue.
+ */
+export function createRepairCostCatalogRecordData(
+  fields: RepairCostCatalogRecordData = {},
+): WriteData {
+  return plainWriteData(REPAIR_COST_CATALOG_KINDS, fields);
 }

@@ -1,11 +1,12 @@
 import type { DateTime } from '../../trellis/date_time';
 import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
-import type { DocumentSnapshot } from '../drivers/types';
+import type { DocumentSnapshot, WriteData } from '../drivers/types';
 import type { DataMap } from './util/data_map';
 import { documentSnapshotData } from './util/document_snapshot_data';
 import { readBoolean, readDateTime, readDouble, readText } from './util/field_readers';
 import { FirestoreRecord } from './util/firestore_record';
 import { mapFromFirestore } from './util/map_from_firestore';
+import { plainWriteData, type PlainFieldKinds, type PlainFieldsOf } from './util/plain_fields';
 import type { RecordSchema } from './util/record_fields';
 
 const schema = {
@@ -95,4 +96,33 @@ export class RepairCostFactorsRecord extends FirestoreRecord<typeof schema> {
   get isActive(): boolean {
     return this.fields.isActive ?? false;
   }
+}
+
+/** The keys of a factor with their kinds, in the record's order. */
+export const REPAIR_COST_FACTORS_KINDS = {
+  factorKey: 'text',
+  factorType: 'text',
+  tradeName: 'text',
+  state: 'text',
+  areaName: 'text',
+  baselineValue: 'number',
+  currentValue: 'number',
+  multiplier: 'number',
+  source: 'text',
+  sourceSeriesId: 'text',
+  effectiveDate: 'date',
+  lastUpdated: 'date',
+  isActive: 'boolean',
+} as const satisfies PlainFieldKinds & Record<keyof typeof schema, unknown>;
+
+export type RepairCostFactorsRecordData = PlainFieldsOf<typeof REPAIR_COST_FACTORS_KINDS>;
+
+/**
+ * The write map of a factor, for the loaders of reference data; the application itself never
+ * writes the factors.
+ */
+export function createRepairCostFactorsRecordData(
+  fields: RepairCostFactorsRecordData = {},
+): WriteData {
+  return plainWriteData(REPAIR_COST_FACTORS_KINDS, fields);
 }

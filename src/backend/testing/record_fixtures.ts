@@ -14,8 +14,14 @@ import {
 import { createInspectionsRecordData, InspectionsRecord } from '../schema/inspections_record';
 import { createPhotosRecordData, PhotosRecord } from '../schema/photos_record';
 import { createPropertiesRecordData, PropertiesRecord } from '../schema/properties_record';
-import { RepairCostCatalogRecord } from '../schema/repair_cost_catalog_record';
-import { RepairCostFactorsRecord } from '../schema/repair_cost_factors_record';
+import {
+  createRepairCostCatalogRecordData,
+  RepairCostCatalogRecord,
+} from '../schema/repair_cost_catalog_record';
+import {
+  createRepairCostFactorsRecordData,
+  RepairCostFactorsRecord,
+} from '../schema/repair_cost_factors_record';
 import { createRepairPhotosRecordData, RepairPhotosRecord } from '../schema/repair_photos_record';
 import {
   getOptionalAreaListFirestoreData,
@@ -329,8 +335,12 @@ export const recordFixtures: readonly RecordFixture[] = [
       ...photoBeside,
     }),
   ),
-  fixture('RepairCostCatalogRecord', RepairCostCatalogRecord, catalog, () => ({ ...catalog })),
-  fixture('RepairCostFactorsRecord', RepairCostFactorsRecord, factor, () => ({ ...factor })),
+  fixture('RepairCostCatalogRecord', RepairCostCatalogRecord, catalog, () =>
+    createRepairCostCatalogRecordData(catalog),
+  ),
+  fixture('RepairCostFactorsRecord', RepairCostFactorsRecord, factor, () =>
+    createRepairCostFactorsRecordData(factor),
+  ),
 ];
 
 /** The named accessors of a record as a map. */
