@@ -3,7 +3,7 @@
  * it. Each client is a separate app, so two of them behave like two tabs or two devices.
  */
 import { deleteApp, initializeApp } from 'firebase/app';
-import { terminate } from 'firebase/firestore';
+import { connectFirestoreEmulator, terminate } from 'firebase/firestore';
 import type { EmulatedService, EmulatorHosts } from '../../src/backend/firebase/emulator_hosts';
 import { connectEmulators } from '../../src/backend/drivers/firebase/connect_emulators';
 import {
@@ -19,9 +19,20 @@ export interface TestClient {
   close(): Promise<void>;
 }
 
+/**
+ * Whom the client's Firestore requests come from, whatever its sign-in: "signedIn" (the default)
+ * sends the signed-in user's token, as the app does; "admin" passes by the security rules, as the
+ * server and the rules test library's rules-disabled context do; a uid acts as that user, and
+ * "nobody" as a client that is signed out.
+ */
+export type FirestoreCaller = 'signedIn' | 'admin' | 'nobody' | { readonly uid: string };
+
 let appCounter = 0;
 
-export function openTestClient(ports: TestPorts): TestClient {
+export function openTestClient(
+  ports: TestPorts,
+  { firestoreAs = 'signedIn' }: { firestoreAs?: FirestoreCaller } = {},
+): TestClient {
   appCounter += 1;
   const app = initializeApp(
     { projectId: TEST_PROJECT_ID, apiKey: 'demo-api-key', storageBucket: TEST_BUCKET },
@@ -29,9 +40,19 @@ export function openTestClient(ports: TestPorts): TestClient {
   );
   const drivers = firebaseDriversOf(app, { cache: 'memory' });
   const hosts: EmulatorHosts = Object.fromEntries(
-    Object.entries(ports).map(([name, port]) => [name, { host: '127.0.0.1', port }]),
+    Object.entries(ports)
+      .filter(([name]) => firestoreAs === 'signedIn' || name !== 'firestore')
+      .map(([name, port]) => [name, { host: '127.0.0.1', port }]),
   );
   connectEmulators(drivers, hosts);
+  if (firestoreAs !== 'signedIn' && ports.firestore !== undefined) {
+    connectFirestoreEmulator(drivers.documents.db, '127.0.0.1', ports.firestore, {
+      ...(firestoreAs === 'admin' ? { mockUserToken: 'owner' } : {}),
+      ...(typeof firestoreAs === 'object'
+        ? { mockUserToken: { sub: firestoreAs.uid, user_id: firestoreAs.uid } }
+        : {}),
+    });
+  }
   return {
     drivers,
     async close() {

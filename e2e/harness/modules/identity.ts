@@ -5,9 +5,10 @@
 import { recordingContext } from '../../../src/auth/testing/recording_context';
 import { authManager } from '../../../src/auth/firebase_auth/firebase_auth_manager';
 import { deleteMyAccountCloudFunctionCall } from '../../../src/backend/custom_cloud_functions/delete_my_account_cloud_function';
-import { auth, documents } from '../../../src/backend/drivers/registry';
+import { auth } from '../../../src/backend/drivers/registry';
 import { initFirebase } from '../../../src/backend/firebase/firebase_config';
 import { uploadData } from '../../../src/backend/firebase_storage/storage';
+import { testStore } from './test_store';
 import { DocumentReference } from '../../../src/trellis/document_reference';
 
 export interface SignInOutcome {
@@ -41,7 +42,8 @@ export function signOut(): Promise<void> {
 }
 
 export async function userDocumentExists(uid: string): Promise<boolean> {
-  return (await documents().get(new DocumentReference(`users/${uid}`))).exists;
+  // Asked after a sign-out too, so past the access checks.
+  return (await testStore().documents.get(new DocumentReference(`users/${uid}`))).exists;
 }
 
 export function upload(path: string, bytes: number[]): Promise<string | null> {

@@ -62,10 +62,12 @@ export async function seedItem(options: SeedOptions): Promise<SeededItem> {
   const propertyRef = await documents().add(new CollectionReference('properties'), {
     address: '12 Alder Lane',
     createdBy: owner,
+    ownerId: owner,
   });
   const inspectionRef = await documents().add(new CollectionReference('inspections'), {
     propertyRef,
     inspectorRef: owner,
+    inspectorId: owner,
     status: 'In Progress',
   });
   const itemRef = documents().newDocument(new CollectionReference('inspectionItems'));

@@ -5,7 +5,7 @@
  * plain forms.
  */
 import { Query } from '../../../src/backend/drivers/query';
-import { auth, documents, drivers, files, setDrivers } from '../../../src/backend/drivers/registry';
+import { auth, documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
 import type { FilterOp } from '../../../src/backend/drivers/types';
 import { initFirebase } from '../../../src/backend/firebase/firebase_config';
 import { failingWrites } from '../../../src/backend/testing/failing_writes';
@@ -17,6 +17,7 @@ import { DateTime } from '../../../src/trellis/date_time';
 import { DocumentReference } from '../../../src/trellis/document_reference';
 import { fromPlain, toPlain, type Plain } from './documents';
 import { createAccount } from './identity';
+import { testStore } from './test_store';
 
 export interface SignUpOptions {
   readonly email: string;
@@ -72,10 +73,7 @@ export async function seedWalkthrough(options: SeedOptions = {}): Promise<Seeded
   if (!userId) throw new Error('Seeding a walkthrough needs a signed-in user or a userId.');
   const startedAt = DateTime.fromDate(new Date(2025, 2, 5 + seeded, 9, 30, 0));
   seeded += 1;
-  const fixture = await writeWalkthroughFixture(
-    { documents: documents(), files: files() },
-    { ...options, userId, startedAt },
-  );
+  const fixture = await writeWalkthroughFixture(testStore(), { ...options, userId, startedAt });
   return {
     userPath: fixture.userRef.path,
     companyPath: fixture.companyRef.path,
@@ -89,7 +87,7 @@ export async function seedWalkthrough(options: SeedOptions = {}): Promise<Seeded
 
 /** The document's data, or null when it does not exist. */
 export async function readDocument(path: string): Promise<{ [key: string]: Plain } | null> {
-  const data = (await documents().get(new DocumentReference(path))).data();
+  const data = (await testStore().documents.get(new DocumentReference(path))).data();
   return data ? (toPlain(data) as { [key: string]: Plain }) : null;
 }
 
@@ -102,7 +100,7 @@ export async function queryDocuments(
 ): Promise<{ path: string; data: { [key: string]: Plain } }[]> {
   let query = Query.of(collection);
   for (const [field, op, value] of filters) query = query.where(field, op, fromPlain(value));
-  const snapshot = await documents().getQuery(query);
+  const snapshot = await testStore().documents.getQuery(query);
   return snapshot.docs.map((doc) => ({
     path: doc.ref.path,
     data: toPlain(doc.data() ?? {}) as { [key: string]: Plain },
@@ -110,7 +108,7 @@ export async function queryDocuments(
 }
 
 export async function writeDocument(path: string, data: { [key: string]: Plain }): Promise<void> {
-  await documents().set(new DocumentReference(path), fromPlain(data) as never);
+  await testStore().documents.set(new DocumentReference(path), fromPlain(data) as never);
 }
 
 /** From now on every write to the collection is refused with "permission-denied". */

@@ -3,7 +3,7 @@ import { CollectionReference, type DocumentReference } from '../../trellis/docum
 import { MapFilterExtensions } from '../../trellis/without_nulls';
 import type { WriteData } from '../drivers/types';
 import type { DataMap } from './util/data_map';
-import { readBoolean, readDateTime, readText } from './util/field_readers';
+import { readBoolean, readDateTime, readReference, readText } from './util/field_readers';
 import { FirestoreRecord } from './util/firestore_record';
 import { mapFromFirestore } from './util/map_from_firestore';
 import { mapToFirestore } from './util/map_to_firestore';
@@ -21,6 +21,7 @@ const schema = {
   companyCode: readText,
   updatedAt: readDateTime,
   accountType: readText,
+  ownerId: readReference,
 } satisfies RecordSchema;
 
 /** The "companies" document of a person's account (a business or an individual). */
@@ -84,6 +85,11 @@ export class CompaniesRecord extends FirestoreRecord<typeof schema> {
   get accountType(): string {
     return this.fields.accountType ?? '';
   }
+
+  /** The user who created it, who alone may read and change it; none on older companies. */
+  get ownerId(): DocumentReference | null {
+    return this.fields.ownerId;
+  }
 }
 
 export interface CompaniesRecordData {
@@ -91,6 +97,7 @@ export interface CompaniesRecordData {
   ownerEmail?: string | null;
   companyPhone?: string | null;
   accountType?: string | null;
+  ownerId?: DocumentReference | null;
 }
 
 /** The write map of a companies document; every one is written inactive. */
@@ -102,6 +109,7 @@ export function createCompaniesRecordData(fields: CompaniesRecordData = {}): Wri
       isActive: false,
       companyPhone: fields.companyPhone,
       accountType: fields.accountType,
+      ownerId: fields.ownerId,
     }),
   );
 }

@@ -73,6 +73,7 @@ const companyWritten = {
   ownerEmail: 'ana@example.com',
   companyPhone: '+1 555 0101',
   accountType: 'business',
+  ownerId: ref('users/u1'),
 };
 const companyBeside = {
   createdTime: time(1_741_166_500),

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { Query } from '../../backend/drivers/query';
 import { useLiveQuery } from '../../backend/read_hooks/use_live_query';
+import type { ReadState } from '../../backend/read_hooks/read_state';
 import { PhotosRecord } from '../../backend/schema/photos_record';
 import { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
 import { ReadSpinner } from '../read_spinner/read_spinner';
@@ -15,11 +16,20 @@ import { showPhotoViewer } from './item_photo_dialogs';
 const GOLD = '#D4AF37';
 const THUMBNAIL = 60;
 
-/** The active photos of one item, oldest first. */
-function activePhotosOf(collection: typeof PhotosRecord.collection, itemRef: DocumentReference) {
+/**
+ * The active photos of one item, oldest first. The walkthrough filter selects nothing more, but
+ * it is what lets the access rules prove the query is the owner's.
+ */
+function activePhotosOf(
+  collection: typeof PhotosRecord.collection,
+  itemRef: DocumentReference,
+  inspectionRef: DocumentReference | null,
+) {
+  if (!inspectionRef) return null;
   return Query.of(collection)
     .where('inspectionItemRef', '==', itemRef)
     .where('isActive', '==', true)
+    .where('inspectionId', '==', inspectionRef)
     .orderBy('createdAt', 'asc');
 }
 
@@ -31,40 +41,39 @@ interface StripPhoto {
 interface StripProps<R extends StripPhoto> {
   readonly context: BuildContext;
   readonly itemRef: DocumentReference;
+  /** The item's walkthrough; without one the item has no photos to show. */
+  readonly inspectionRef: DocumentReference | null;
   readonly onDelete: (photo: R) => Promise<void>;
 }
 
 /** The item's photos as a row of thumbnails, each with its bin. */
 export const ItemPhotoStrip = memo(function ItemPhotoStrip(props: StripProps<PhotosRecord>) {
-  const photos = useLiveQuery(
-    activePhotosOf(PhotosRecord.collection, props.itemRef),
-    PhotosRecord.fromSnapshot,
-  );
-  return (
-    <PhotoRow {...props} photos={photos.kind === 'data' ? photos.data : null} label="Photos" />
-  );
+  const query = activePhotosOf(PhotosRecord.collection, props.itemRef, props.inspectionRef);
+  const photos = useLiveQuery(query, PhotosRecord.fromSnapshot);
+  return <PhotoRow {...props} photos={shownPhotos(query, photos)} label="Photos" />;
 }, sameStrip);
 
 /** The item's repair photos, shown as its photos are. */
 export const RepairPhotoStrip = memo(function RepairPhotoStrip(
   props: StripProps<RepairPhotosRecord>,
 ) {
-  const photos = useLiveQuery(
-    activePhotosOf(RepairPhotosRecord.collection, props.itemRef),
-    RepairPhotosRecord.fromSnapshot,
-  );
-  return (
-    <PhotoRow
-      {...props}
-      photos={photos.kind === 'data' ? photos.data : null}
-      label="Repair photos"
-    />
-  );
+  const query = activePhotosOf(RepairPhotosRecord.collection, props.itemRef, props.inspectionRef);
+  const photos = useLiveQuery(query, RepairPhotosRecord.fromSnapshot);
+  return <PhotoRow {...props} photos={shownPhotos(query, photos)} label="Repair photos" />;
 }, sameStrip);
+
+function shownPhotos<R>(query: Query | null, photos: ReadState<readonly R[]>): readonly R[] | null {
+  if (!query) return [];
+  return photos.kind === 'data' ? photos.data : null;
+}
 
 // The card hands new closures on each render; the strip only cares which item it shows.
 function sameStrip<R extends StripPhoto>(before: StripProps<R>, after: StripProps<R>): boolean {
-  return before.itemRef.path === after.itemRef.path && before.context === after.context;
+  return (
+    before.itemRef.path === after.itemRef.path &&
+    before.inspectionRef?.path === after.inspectionRef?.path &&
+    before.context === after.context
+  );
 }
 
 function PhotoRow<R extends StripPhoto>({

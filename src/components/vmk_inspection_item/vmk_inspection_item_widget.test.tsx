@@ -353,7 +353,11 @@ describe('VMKInspectionItemWidget: photos', () => {
       ['removed.jpg', false],
     ] as const) {
       await harness.documents.add(PhotosRecord.collection, {
-        ...createPhotosRecordData({ photoPath: `/__files/${name}`, inspectionItemRef: refs[0] }),
+        ...createPhotosRecordData({
+          photoPath: `/__files/${name}`,
+          inspectionItemRef: refs[0],
+          inspectionId: INSPECTION,
+        }),
         isActive,
         createdAt: serverTimestamp(),
       });
@@ -404,7 +408,11 @@ describe('VMKInspectionItemWidget: guidance and photo viewer', () => {
       [{ photos: ['/__files/a.jpg'] }],
     );
     await harness.documents.add(PhotosRecord.collection, {
-      ...createPhotosRecordData({ photoPath: '/__files/a.jpg', inspectionItemRef: refs[0] }),
+      ...createPhotosRecordData({
+        photoPath: '/__files/a.jpg',
+        inspectionItemRef: refs[0],
+        inspectionId: INSPECTION,
+      }),
       createdAt: serverTimestamp(),
     });
 

@@ -213,7 +213,12 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
           options={photoButtonOptions(palette)}
         />
       )}
-      <ItemPhotoStrip context={context} itemRef={props.itemRef} onDelete={onDeletePhoto} />
+      <ItemPhotoStrip
+        context={context}
+        itemRef={props.itemRef}
+        inspectionRef={props.inspectionRef}
+        onDelete={onDeletePhoto}
+      />
     </Box>
   );
 }, sameCard);
@@ -451,6 +456,7 @@ function RepairSection({
           <RepairPhotoStrip
             context={context}
             itemRef={card.itemRef}
+            inspectionRef={card.inspectionRef}
             onDelete={onDeleteRepairPhoto}
           />
         </>

@@ -1,7 +1,9 @@
+import type { FilesPort } from '../files_port';
 import type { Drivers } from '../registry';
 import { LocalAuth } from './auth/local_auth';
 import { LocalFiles } from './files/local_files';
 import { LocalFunctions } from './functions/local_functions';
+import { registerTrusted, registerTrustedFiles } from './trusted_entry';
 import { openLocalDocuments, type LocalDocumentsDriver } from './local_documents';
 
 export interface EmbeddedDriversOptions {
@@ -20,36 +22,40 @@ export interface EmbeddedDriversOptions {
 export interface EmbeddedDrivers extends Drivers {
   readonly documents: LocalDocumentsDriver;
   readonly auth: LocalAuth;
-  readonly files: LocalFiles;
+  readonly files: FilesPort;
   close(): Promise<void>;
 }
 
-/** The whole on-device backend: documents, accounts, files and the local callable function. */
+/**
+ * The whole on-device backend: documents, accounts, files and the local callable function.
+ */
 export async function openEmbeddedDrivers(
   options: EmbeddedDriversOptions,
 ): Promise<EmbeddedDrivers> {
   const names = options.databaseNames ?? {};
-  const documents = await openLocalDocuments({ databaseName: names.documents });
+  const store = await openLocalDocuments({ databaseName: names.documents });
   const auth = await LocalAuth.open({
     databaseName: names.accounts,
     iterations: options.passwordIterations,
   });
-  const files = LocalFiles.open({ databaseName: names.files, origin: options.origin });
+  const storedFiles = LocalFiles.open({ databaseName: names.files, origin: options.origin });
   const functions = new LocalFunctions({
     auth,
-    documents,
-    files,
+    documents: store,
+    files: storedFiles,
     confirmWord: options.confirmWord,
   });
+  registerTrusted(store, store);
+  registerTrustedFiles(storedFiles, storedFiles);
   return {
-    documents,
+    documents: store,
     auth,
-    files,
+    files: storedFiles,
     functions,
     async close() {
       auth.close();
-      files.close();
-      await documents.close();
+      storedFiles.close();
+      await store.close();
     },
   };
 }

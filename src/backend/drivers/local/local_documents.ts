@@ -56,10 +56,16 @@ export interface LocalDocumentsDriver extends DocumentsPort, SaveStatusSource {
   listenerCounts(): ListenerCounts;
 }
 
+/** The store itself, unguarded: what the access checks and trusted callers work on. */
+export interface LocalDocumentsStore extends LocalDocumentsDriver {
+  /** The document as this tab shows it, not copied (never to be changed), or null. */
+  peek(ref: DocumentReference): DocumentData | null;
+}
+
 /** Opens the store and loads every stored document into memory. */
 export async function openLocalDocuments(
   options: LocalDocumentsOptions = {},
-): Promise<LocalDocumentsDriver> {
+): Promise<LocalDocumentsStore> {
   const database = new DocumentsDatabase(options.databaseName ?? DEFAULT_DOCUMENTS_DATABASE);
   await database.open();
   const driver = new LocalDocuments(database, options.retryDelays);
@@ -78,7 +84,7 @@ interface Unsaved {
   readonly writes: PendingWrite[];
 }
 
-class LocalDocuments implements LocalDocumentsDriver {
+class LocalDocuments implements LocalDocumentsStore {
   private readonly store = new MemoryStore();
   private readonly hub = new ListenerHub(this.store);
   private readonly queue: PersistQueue;
@@ -112,6 +118,10 @@ class LocalDocuments implements LocalDocumentsDriver {
 
   newDocument(collection: CollectionReference): DocumentReference {
     return collection.doc(autoId());
+  }
+
+  peek(ref: DocumentReference): DocumentData | null {
+    return this.store.get(ref)?.fields ?? null;
   }
 
   get(ref: DocumentReference): Promise<DocumentSnapshot> {

@@ -122,10 +122,11 @@ describe('saving the account setup', () => {
       accountType: 'individual',
     });
     expect(company!.data()!.createdTime).toBeInstanceOf(DateTime);
+    expect((company!.data()!.ownerId as DocumentReference).path).toBe(userRef.path);
     expect(((await user()).companyId as DocumentReference).path).toBe(company!.ref.path);
     expect(writes).toEqual([
       'users: city,display_name,firstName,lastName,licenseNumber,phone_number,state,streetAddress,userType,zipCode',
-      'companies: accountType,companyName,companyPhone,createdTime,isActive,ownerEmail',
+      'companies: accountType,companyName,companyPhone,createdTime,isActive,ownerEmail,ownerId',
       'users: companyId',
       'users: setupComplete',
     ]);

@@ -63,10 +63,12 @@ async function writeCompany(
       if (!isNotFound(error)) throw error;
     }
   }
+  // The owner is named only when the company is made: an update may not change it.
+  const created = { ...data, ...createCompaniesRecordData({ ownerId: target.userRef }) };
   const reference = existing ?? documents().newDocument(CompaniesRecord.collection);
-  await documents().set(reference, { ...data, createdTime: serverTimestamp() });
+  await documents().set(reference, { ...created, createdTime: serverTimestamp() });
   return CompaniesRecord.getDocumentFromData(
-    { ...data, createdTime: getCurrentTimestamp() },
+    { ...created, createdTime: getCurrentTimestamp() },
     reference,
   );
 }

@@ -4,13 +4,15 @@ import { DocumentReference } from '../../../../trellis/document_reference';
 import { Query } from '../../query';
 import { describeFunctionsContract } from '../../contract/functions_contract';
 import { openEmbeddedDrivers } from '../embedded_drivers';
+import { trustedDocuments, trustedFiles } from '../trusted_entry';
 
 let databaseCount = 0;
 
-function freshDrivers() {
+/** The backend, with its stores unguarded: the tests set up and read back several accounts. */
+async function freshDrivers() {
   databaseCount += 1;
   const tag = `${process.pid}-${databaseCount}`;
-  return openEmbeddedDrivers({
+  const drivers = await openEmbeddedDrivers({
     origin: 'http://127.0.0.1:5173',
     confirmWord: 'DELETE',
     databaseNames: {
@@ -19,6 +21,12 @@ function freshDrivers() {
       files: `fn-files-${tag}`,
     },
   });
+  return {
+    ...drivers,
+    documents: trustedDocuments(drivers.documents),
+    files: trustedFiles(drivers.files),
+    close: () => drivers.close(),
+  };
 }
 
 describeFunctionsContract('embedded', async () => {
