@@ -9,7 +9,7 @@ const code = await runSteps([
   [
     'booklet pictures',
     'playwright',
-    ['test', '-c', 'e2e/pictures/playwright.config.ts'],
+    ['test', '-c', 'e2e/pictures/playwright.config.ts', 'booklet.pictures.ts'],
     { minutes: 5, env: builds.env },
   ],
 ]);

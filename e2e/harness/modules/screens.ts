@@ -15,6 +15,7 @@ import {
 } from '../../../src/custom_code/actions/booklet/testing/walkthrough_fixture';
 import { DateTime } from '../../../src/trellis/date_time';
 import { DocumentReference } from '../../../src/trellis/document_reference';
+import { houseJpeg } from './booklet';
 import { fromPlain, toPlain, type Plain } from './documents';
 import { createAccount } from './identity';
 import { testStore } from './test_store';
@@ -73,7 +74,13 @@ export async function seedWalkthrough(options: SeedOptions = {}): Promise<Seeded
   if (!userId) throw new Error('Seeding a walkthrough needs a signed-in user or a userId.');
   const startedAt = DateTime.fromDate(new Date(2025, 2, 5 + seeded, 9, 30, 0));
   seeded += 1;
-  const fixture = await writeWalkthroughFixture(testStore(), { ...options, userId, startedAt });
+  const fixture = await writeWalkthroughFixture(testStore(), {
+    ...options,
+    userId,
+    startedAt,
+    // Drawn photos, so that screens show pictures and not broken images.
+    photoBytes: (index) => houseJpeg(index, 320, 240),
+  });
   return {
     userPath: fixture.userRef.path,
     companyPath: fixture.companyRef.path,
