@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useAppState } from '../../../app_state_context';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { dataOf, type ReadState } from '../../../backend/read_hooks/read_state';
+import { dataOf } from '../../../backend/read_hooks/read_state';
 import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
 import { useCount, useOnceRead } from '../../../backend/read_hooks/use_once_read';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
@@ -27,6 +27,7 @@ import { showModalBottomSheet } from '../../../trellis/overlays/show_modal_botto
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { unfocusOnTap } from '../../../trellis/unfocus_on_tap';
 import { CompleteInspectionPageModel } from './complete_inspection_page_model';
+import { WalkthroughFigure } from '../walkthrough_figure';
 import {
   countNotes,
   countPhotos,
@@ -190,17 +191,42 @@ function CompletedWalkthrough({
         {card(
           'Figures',
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', rowGap: 2 }}>
-            <Figure label="Total Items" state={totalItems} color={figureColor} span={2} />
-            <Figure
+            <WalkthroughFigure
+              fontSize={32}
+              label="Total Items"
+              state={totalItems}
+              color={figureColor}
+              span={2}
+            />
+            <WalkthroughFigure
+              fontSize={32}
               label="Marked for repair"
               state={markedForRepair}
               color={palette.error}
               labelColor={palette.error}
               span={2}
             />
-            <Figure label="Photos" state={photos} color={figureColor} span={2} />
-            <Figure label="Notes" state={notes} color={figureColor} span={3} />
-            <Figure label="Skipped" state={skipped} color={palette.skippedColor} span={3} />
+            <WalkthroughFigure
+              fontSize={32}
+              label="Photos"
+              state={photos}
+              color={figureColor}
+              span={2}
+            />
+            <WalkthroughFigure
+              fontSize={32}
+              label="Notes"
+              state={notes}
+              color={figureColor}
+              span={3}
+            />
+            <WalkthroughFigure
+              fontSize={32}
+              label="Skipped"
+              state={skipped}
+              color={palette.skippedColor}
+              span={3}
+            />
           </Box>,
         )}
         <Box
@@ -250,38 +276,6 @@ function CompletedWalkthrough({
         <BookletBuildPanel state={booklet.state} />
         {goldButton('RETURN TO DASHBOARD', () => context.goNamed('Dashboard_Page'))}
       </Box>
-    </Box>
-  );
-}
-
-function Figure({
-  label,
-  state,
-  color,
-  labelColor,
-  span,
-}: {
-  label: string;
-  state: ReadState<number>;
-  color: string;
-  labelColor?: string;
-  span: number;
-}) {
-  const context = useBuildContext();
-  const palette = context.theme;
-  const value = dataOf(state);
-  return (
-    <Box
-      role="group"
-      aria-label={label}
-      sx={{ gridColumn: `span ${span}`, textAlign: 'center', display: 'grid', gap: 0.5 }}
-    >
-      {value === undefined ? (
-        <ReadSpinner />
-      ) : (
-        <Box sx={{ fontFamily: 'Inter Tight', fontSize: 32, fontWeight: 700, color }}>{value}</Box>
-      )}
-      <Box sx={{ ...palette.labelMedium, color: labelColor ?? palette.secondaryText }}>{label}</Box>
     </Box>
   );
 }

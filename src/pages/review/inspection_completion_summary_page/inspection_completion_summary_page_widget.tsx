@@ -3,7 +3,7 @@ import { useAppState } from '../../../app_state_context';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { Query } from '../../../backend/drivers/query';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
-import { dataOf, type ReadState } from '../../../backend/read_hooks/read_state';
+import { dataOf } from '../../../backend/read_hooks/read_state';
 import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { useCount, useOnceRead } from '../../../backend/read_hooks/use_once_read';
@@ -16,7 +16,6 @@ import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/v
 import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import { countUnaccountedItems } from '../../../custom_code/functions/count_unaccounted_items';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
-import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { useModel } from '../../../trellis/models/use_model';
@@ -27,6 +26,7 @@ import { COMPLETED_STATUS } from '../../capture/walkthrough_progress';
 import { completeWalkthrough } from '../walkthrough_completion';
 import { InspectionCompletionSummaryPageModel } from './inspection_completion_summary_page_model';
 import { BANNER_TEXTS, bannerKind } from './summary_banner';
+import { WalkthroughFigure } from '../walkthrough_figure';
 
 type Params = RouteParamsOf<'Inspection_Completion_Summary_Page'>;
 type Section = 'Exterior' | 'Interior' | 'Systems';
@@ -270,43 +270,11 @@ function SectionCard({
         {section}
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
-        <Figure context={context} label="Completed" state={done} />
-        <Figure context={context} label="Skipped" state={skipped} />
-        <Figure context={context} label="Remaining" state={remaining} />
+        <WalkthroughFigure fontSize={28} label="Completed" state={done} />
+        <WalkthroughFigure fontSize={28} label="Skipped" state={skipped} />
+        <WalkthroughFigure fontSize={28} label="Remaining" state={remaining} />
       </Box>
       {reviewButton}
-    </Box>
-  );
-}
-
-function Figure({
-  context,
-  label,
-  state,
-}: {
-  context: BuildContext;
-  label: string;
-  state: ReadState<number>;
-}) {
-  const palette = context.theme;
-  const value = dataOf(state);
-  return (
-    <Box role="group" aria-label={label} sx={{ textAlign: 'center', display: 'grid', gap: 0.5 }}>
-      {value === undefined ? (
-        <ReadSpinner />
-      ) : (
-        <Box
-          sx={{
-            fontFamily: 'Inter Tight',
-            fontSize: 28,
-            fontWeight: 700,
-            color: palette.primaryText,
-          }}
-        >
-          {value}
-        </Box>
-      )}
-      <Box sx={{ ...palette.labelMedium, color: palette.secondaryText }}>{label}</Box>
     </Box>
   );
 }
