@@ -1,6 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import type { VMKHeaderModel } from '../../components/vmk_header/vmk_header_model';
+import { VMKHeaderWidget } from '../../components/vmk_header/vmk_header_widget';
+import type { VMKSectionHeaderModel } from '../../components/vmk_section_header/vmk_section_header_model';
+import { VMKSectionHeaderWidget } from '../../components/vmk_section_header/vmk_section_header_widget';
 import type { BuildContext } from '../../trellis/build_context/build_context';
+import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import { unfocusOnTap } from '../../trellis/unfocus_on_tap';
 
 /**
@@ -37,5 +42,40 @@ export function CapturePageFrame({
         {children}
       </Box>
     </Box>
+  );
+}
+
+/** The header parts of a capture screen: the app header, then the section's title and address. */
+export function captureHeader({
+  redraw,
+  headerModel,
+  isDashboard,
+  sectionHeaderModel,
+  title,
+  subtitle,
+  address,
+}: {
+  /** The screen's own `safeSetState`. */
+  redraw: () => void;
+  headerModel: VMKHeaderModel;
+  isDashboard?: boolean;
+  sectionHeaderModel: VMKSectionHeaderModel;
+  title: string;
+  subtitle: string;
+  address: string | null;
+}): ReactNode {
+  return (
+    <>
+      {wrapWithModel({
+        model: headerModel,
+        updateCallback: redraw,
+        child: <VMKHeaderWidget isDashboard={isDashboard} />,
+      })}
+      {wrapWithModel({
+        model: sectionHeaderModel,
+        updateCallback: redraw,
+        child: <VMKSectionHeaderWidget title={title} subtitle={subtitle} address={address} />,
+      })}
+    </>
   );
 }

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppState } from '../../../app_state_context';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import { getExteriorOptionalAreaNames } from '../../../custom_code/functions/exterior_catalogue';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { ChipData } from '../../../trellis/controls/chip_style';
@@ -10,7 +8,7 @@ import { EdgeInsets } from '../../../trellis/controls/edge_insets';
 import { TrellisChoiceChips } from '../../../trellis/controls/trellis_choice_chips';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
-import { CapturePageFrame } from '../capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { ExteriorOptionalAreasPageModel } from './exterior_optional_areas_page_model';
 
 const AREA_CHIPS = getExteriorOptionalAreaNames().map((name) => new ChipData(name));
@@ -34,26 +32,14 @@ export function ExteriorOptionalAreasPageWidget() {
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.vMKHeaderModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget />,
-          })}
-          {wrapWithModel({
-            model: model.vMKSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Optional Exterior Areas"
-                subtitle="Select any additional areas to include."
-                address={appState.propertyAddress}
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.vMKHeaderModel,
+        sectionHeaderModel: model.vMKSectionHeaderModel,
+        title: 'Optional Exterior Areas',
+        subtitle: 'Select any additional areas to include.',
+        address: appState.propertyAddress,
+      })}
     >
       <Box
         component="p"

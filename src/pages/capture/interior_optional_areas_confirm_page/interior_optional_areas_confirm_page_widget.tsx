@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppState } from '../../../app_state_context';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import {
   getInteriorOptionalAreasFromNames,
   getSelectedOptionalAreaNames,
@@ -15,7 +13,7 @@ import { debugLog, errorText } from '../../../trellis/debug_log';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
-import { CapturePageFrame } from '../capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { PreparingNotice } from '../preparing_notice';
 import { InteriorOptionalAreasConfirmPageModel } from './interior_optional_areas_confirm_page_model';
 import { startInterior } from './start_interior';
@@ -88,26 +86,15 @@ export function InteriorOptionalAreasConfirmPageWidget({
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.vMKHeaderModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget isDashboard={false} />,
-          })}
-          {wrapWithModel({
-            model: model.interiorReviewSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Optional Interior "
-                subtitle="Select any additional interior areas that apply to this property."
-                address={appState.propertyAddress}
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.vMKHeaderModel,
+        isDashboard: false,
+        sectionHeaderModel: model.interiorReviewSectionHeaderModel,
+        title: 'Optional Interior ',
+        subtitle: 'Select any additional interior areas that apply to this property.',
+        address: appState.propertyAddress,
+      })}
     >
       <Box sx={{ width: '100%' }}>
         <TrellisChoiceChips

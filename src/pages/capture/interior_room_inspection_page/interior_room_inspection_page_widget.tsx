@@ -11,10 +11,8 @@ import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { PhotosRecord } from '../../../backend/schema/photos_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKInspectionItemWidget } from '../../../components/vmk_inspection_item/vmk_inspection_item_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import { isAreaSkipped } from '../../../custom_code/functions/is_area_skipped';
 import { ROOM_SKIP } from '../../../custom_code/functions/skip_markers';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
@@ -24,7 +22,7 @@ import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
-import { CapturePageFrame } from '../capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { walkedInteriorRoomNumber, walkedInteriorRooms } from '../interior_rooms';
 import { addOverviewPhoto as addOverviewPhotoOf } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
@@ -220,26 +218,15 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.vMKHeaderModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget isDashboard={false} />,
-          })}
-          {wrapWithModel({
-            model: model.vMKSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Interior Walkthrough"
-                subtitle="Complete or skip area before continuing"
-                address={appState.propertyAddress}
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.vMKHeaderModel,
+        isDashboard: false,
+        sectionHeaderModel: model.vMKSectionHeaderModel,
+        title: 'Interior Walkthrough',
+        subtitle: 'Complete or skip area before continuing',
+        address: appState.propertyAddress,
+      })}
     >
       <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 600, color: palette.primaryText }}>
         {room}

@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import { useAppState } from '../../../app_state_context';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKInteriorOptionalAreaRowWidget } from '../../../components/vmk_interior_optional_area_row/vmk_interior_optional_area_row_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import { getDefaultInteriorAreas } from '../../../custom_code/functions/optional_interior_areas';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
-import { CapturePageFrame } from '../capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { OptionalInspectionAreasPageModel } from './optional_inspection_areas_page_model';
 
 type Props = RouteParamsOf<'Optional_Inspection_Areas_Page'>;
@@ -38,26 +36,14 @@ export function OptionalInspectionAreasPageWidget({
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.vMKHeaderModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget />,
-          })}
-          {wrapWithModel({
-            model: model.vMKSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Optional Interior Areas"
-                subtitle="Select any additional areas to include in the walkthrough."
-                address={appState.propertyAddress}
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.vMKHeaderModel,
+        sectionHeaderModel: model.vMKSectionHeaderModel,
+        title: 'Optional Interior Areas',
+        subtitle: 'Select any additional areas to include in the walkthrough.',
+        address: appState.propertyAddress,
+      })}
     >
       <Box
         component="p"

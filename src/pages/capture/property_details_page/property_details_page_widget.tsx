@@ -2,9 +2,7 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import { useAppState } from '../../../app_state_context';
 import { VMKDropdownWidget } from '../../../components/vmk_dropdown/vmk_dropdown_widget';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import { VMKStateTextFieldWidget } from '../../../components/vmk_state_text_field/vmk_state_text_field_widget';
 import { VMKTextFieldWidget } from '../../../components/vmk_text_field/vmk_text_field_widget';
 import { VMKURLTextFieldWidget } from '../../../components/vmk_url_text_field/vmk_url_text_field_widget';
@@ -19,7 +17,7 @@ import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { AlertDialog, DialogAction } from '../../../trellis/overlays/alert_dialog';
 import { showDialog } from '../../../trellis/overlays/show_dialog';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
-import { CapturePageFrame } from '../capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { showCheckDialog } from '../check_dialog';
 import { PropertyDetailsPageModel } from './property_details_page_model';
 import { PropertyPhotoStrip } from './property_photo_strip';
@@ -148,28 +146,14 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.vMKHeaderModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget />,
-          })}
-          {wrapWithModel({
-            model: model.vMKSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Property Details"
-                subtitle="Enter the property's details."
-                address={
-                  appState.propertyAddress !== '' ? appState.propertyAddress : 'New Walkthrough'
-                }
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.vMKHeaderModel,
+        sectionHeaderModel: model.vMKSectionHeaderModel,
+        title: 'Property Details',
+        subtitle: "Enter the property's details.",
+        address: appState.propertyAddress !== '' ? appState.propertyAddress : 'New Walkthrough',
+      })}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <TLButtonWidget

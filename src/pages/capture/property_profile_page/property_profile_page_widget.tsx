@@ -2,15 +2,13 @@ import type { TLAppState } from '../../../app_state';
 import { useAppState } from '../../../app_state_context';
 import type { VMKDropdownModel } from '../../../components/vmk_dropdown/vmk_dropdown_model';
 import { VMKDropdownWidget } from '../../../components/vmk_dropdown/vmk_dropdown_widget';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import { getPropertyProfileError } from '../../../custom_code/functions/get_property_profile_error';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
-import { CapturePageFrame } from '../capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { showCheckDialog } from '../check_dialog';
 import { PropertyProfilePageModel } from './property_profile_page_model';
 
@@ -114,26 +112,14 @@ export function PropertyProfilePageWidget({ isEditMode }: { isEditMode: boolean 
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.vMKHeaderModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget />,
-          })}
-          {wrapWithModel({
-            model: model.vMKSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Property Profile"
-                subtitle="Select the home's characteristics."
-                address={appState.propertyAddress}
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.vMKHeaderModel,
+        sectionHeaderModel: model.vMKSectionHeaderModel,
+        title: 'Property Profile',
+        subtitle: "Select the home's characteristics.",
+        address: appState.propertyAddress,
+      })}
     >
       {CHOICES.map((choice) =>
         wrapWithModel({

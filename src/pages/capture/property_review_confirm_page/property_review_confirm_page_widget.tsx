@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppState } from '../../../app_state_context';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import type { VMKSummaryRowModel } from '../../../components/vmk_summary_row/vmk_summary_row_model';
 import { VMKSummaryRowWidget } from '../../../components/vmk_summary_row/vmk_summary_row_widget';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
@@ -13,7 +11,7 @@ import { launchURL } from '../../../trellis/launch_url';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
-import { CapturePageFrame } from '../capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { PropertyReviewConfirmPageModel } from './property_review_confirm_page_model';
 import { ReviewCard, ReviewLine } from './review_card';
 import { startWalkthrough } from './start_walkthrough';
@@ -76,26 +74,15 @@ export function PropertyReviewConfirmPageWidget() {
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.vMKHeaderModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget isDashboard={false} />,
-          })}
-          {wrapWithModel({
-            model: model.reviewSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Property Review & Confirm"
-                subtitle="Check information and edit if needed before continuing."
-                address={appState.propertyAddress}
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.vMKHeaderModel,
+        isDashboard: false,
+        sectionHeaderModel: model.reviewSectionHeaderModel,
+        title: 'Property Review & Confirm',
+        subtitle: 'Check information and edit if needed before continuing.',
+        address: appState.propertyAddress,
+      })}
     >
       <ReviewCard
         context={context}

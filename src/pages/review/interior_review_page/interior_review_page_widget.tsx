@@ -7,11 +7,9 @@ import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { RepairPhotosRecord } from '../../../backend/schema/repair_photos_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKInspectionReviewSummaryWidget } from '../../../components/vmk_inspection_review_summary/vmk_inspection_review_summary_widget';
 import { VMKInteriorReviewCardWidget } from '../../../components/vmk_interior_review_card/vmk_interior_review_card_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
 import { getInspectionAreaReviews } from '../../../custom_code/functions/get_inspection_area_reviews';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
@@ -19,7 +17,7 @@ import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_f
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
-import { CapturePageFrame } from '../../capture/capture_page_frame';
+import { CapturePageFrame, captureHeader } from '../../capture/capture_page_frame';
 import { PreparingNotice } from '../../capture/preparing_notice';
 import {
   COMPLETED_STATUS,
@@ -148,26 +146,15 @@ export function InteriorReviewPageWidget({
   return (
     <CapturePageFrame
       context={context}
-      header={
-        <>
-          {wrapWithModel({
-            model: model.headerModel,
-            updateCallback: redraw,
-            child: <VMKHeaderWidget isDashboard={false} />,
-          })}
-          {wrapWithModel({
-            model: model.interiorSectionHeaderModel,
-            updateCallback: redraw,
-            child: (
-              <VMKSectionHeaderWidget
-                title="Interior Review"
-                subtitle="Review your rooms before continuing."
-                address={appState.propertyAddress}
-              />
-            ),
-          })}
-        </>
-      }
+      header={captureHeader({
+        redraw,
+        headerModel: model.headerModel,
+        isDashboard: false,
+        sectionHeaderModel: model.interiorSectionHeaderModel,
+        title: 'Interior Review',
+        subtitle: 'Review your rooms before continuing.',
+        address: appState.propertyAddress,
+      })}
     >
       {repairPhotos.kind !== 'data' ? (
         <ReadSpinner />
