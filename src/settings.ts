@@ -86,6 +86,18 @@ export function wordListUrl(): string {
   return text('VITE_WORD_LIST_URL', ownAddress('word_list/english_words.txt'));
 }
 
+/**
+ * The repair cost catalogue file that the embedded backend loads at start-up while it holds no
+ * cost data; a path is taken below the application's base on its own origin. Empty: none, and
+ * every repair shows that there is no price data.
+ */
+export function costCatalogueUrl(): string {
+  const address = text('VITE_COST_CATALOGUE_URL');
+  if (address === '') return '';
+  // An address of its own stays as it is; a path is resolved like the application's own files.
+  return globalThis.location ? new URL(address, ownAddress('')).href : address;
+}
+
 /** The contact details that a sample booklet shows in place of the preparer's. */
 export interface SampleContact {
   readonly phone: string;

@@ -1,4 +1,9 @@
-import { deleteAccountConfirmWord, firebaseEmulatorHosts, firebaseSettings } from '../../settings';
+import {
+  costCatalogueUrl,
+  deleteAccountConfirmWord,
+  firebaseEmulatorHosts,
+  firebaseSettings,
+} from '../../settings';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import {
   registerServiceWorker,
@@ -42,6 +47,7 @@ async function startEmbeddedBackend(): Promise<Drivers> {
   const drivers = await openEmbeddedDrivers({
     origin: location.origin,
     confirmWord: deleteAccountConfirmWord(),
+    costCatalogueUrl: costCatalogueUrl(),
   });
   setSaveStatusSource(drivers.documents);
   return drivers;

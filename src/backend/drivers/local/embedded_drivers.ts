@@ -1,6 +1,7 @@
 import type { FilesPort } from '../files_port';
 import type { Drivers } from '../registry';
 import { LocalAuth } from './auth/local_auth';
+import { loadCostCatalogueWhenEmpty, type CostLoadOutcome } from './cost_catalogue_loader';
 import { LocalFiles } from './files/local_files';
 import { LocalFunctions } from './functions/local_functions';
 import { registerTrusted, registerTrustedFiles } from './trusted_entry';
@@ -17,12 +18,16 @@ export interface EmbeddedDriversOptions {
     readonly files?: string;
   };
   readonly passwordIterations?: number;
+  /** The cost catalogue file loaded while the store has no cost data; empty or absent: none. */
+  readonly costCatalogueUrl?: string;
 }
 
 export interface EmbeddedDrivers extends Drivers {
   readonly documents: LocalDocumentsDriver;
   readonly auth: LocalAuth;
   readonly files: FilesPort;
+  /** The cost catalogue's load, started beside the start-up and not waited for. */
+  readonly costCatalogue: Promise<CostLoadOutcome>;
   close(): Promise<void>;
 }
 
@@ -52,6 +57,8 @@ export async function openEmbeddedDrivers(
     auth,
     files: storedFiles,
     functions,
+    // Past the access checks: no client may write the cost collections.
+    costCatalogue: loadCostCatalogueWhenEmpty(store, options.costCatalogueUrl ?? ''),
     async close() {
       auth.close();
       storedFiles.close();
