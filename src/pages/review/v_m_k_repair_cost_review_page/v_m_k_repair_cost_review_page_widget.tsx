@@ -127,6 +127,8 @@ function RepairCostRow({
   const context = useBuildContext();
   const palette = context.theme;
   const priced = item.title !== GENERAL_CONDITION;
+  // The theme's red is too dark to read on the dark card.
+  const messageColor = palette.brightness === 'dark' ? '#F87171' : palette.error;
   return (
     <Box
       component="article"
@@ -179,7 +181,7 @@ function RepairCostRow({
             {rangeText(item.estimatedRepairLow, item.estimatedRepairHigh)}
           </Box>
           {model.unpricedItems.has(item.reference.path) && (
-            <Box role="alert" sx={{ ...palette.bodySmall, color: palette.error }}>
+            <Box role="alert" sx={{ ...palette.bodySmall, color: messageColor }}>
               {NO_PRICE_TEXT}
             </Box>
           )}
@@ -218,15 +220,15 @@ function RepairPhotoRow({ query }: { query: Query }) {
         <ReadSpinner />
       ) : (
         photos.data.map((photo, index) => (
-          <Box
-            key={photo.reference.path}
-            role="listitem"
-            component="img"
-            src={photo.photoPath}
-            alt={`Repair photo ${index + 1}`}
-            loading="lazy"
-            sx={{ flex: 'none', width: 65, height: 80, objectFit: 'cover', borderRadius: '8px' }}
-          />
+          <Box key={photo.reference.path} role="listitem" sx={{ flex: 'none', display: 'flex' }}>
+            <Box
+              component="img"
+              src={photo.photoPath}
+              alt={`Repair photo ${index + 1}`}
+              loading="lazy"
+              sx={{ width: 65, height: 80, objectFit: 'cover', borderRadius: '8px' }}
+            />
+          </Box>
         ))
       )}
     </Box>

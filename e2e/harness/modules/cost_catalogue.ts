@@ -1,0 +1,15 @@
+/**
+ * The embedded backend's cost catalogue loader for browser tests: the same load the start-up
+ * runs for the address setting, given an address of the test's choosing.
+ */
+import {
+  loadCostCatalogueWhenEmpty,
+  type CostLoadOutcome,
+} from '../../../src/backend/drivers/local/cost_catalogue_loader';
+import { documents } from '../../../src/backend/drivers/registry';
+import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+
+export async function load(address: string): Promise<CostLoadOutcome> {
+  await initFirebase();
+  return loadCostCatalogueWhenEmpty(documents(), address);
+}
