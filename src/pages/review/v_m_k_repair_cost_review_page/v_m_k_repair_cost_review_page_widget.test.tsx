@@ -318,7 +318,7 @@ describe('the repair and cost review', { timeout: 30_000 }, () => {
     await waitFor(() =>
       expect(
         within(strip)
-          .getAllByRole('listitem')
+          .getAllByRole('img')
           .map((img) => img.getAttribute('src')),
       ).toEqual(['https://files.test/early.jpg', 'https://files.test/late.jpg']),
     );
