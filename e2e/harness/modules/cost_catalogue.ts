@@ -6,10 +6,11 @@ import {
   loadCostCatalogueWhenEmpty,
   type CostLoadOutcome,
 } from '../../../src/backend/drivers/local/cost_catalogue_loader';
+import { trustedDocuments } from '../../../src/backend/drivers/local/trusted_entry';
 import { documents } from '../../../src/backend/drivers/registry';
 import { initFirebase } from '../../../src/backend/firebase/firebase_config';
 
 export async function load(address: string): Promise<CostLoadOutcome> {
   await initFirebase();
-  return loadCostCatalogueWhenEmpty(documents(), address);
+  return loadCostCatalogueWhenEmpty(trustedDocuments(documents()), address);
 }

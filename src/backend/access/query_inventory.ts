@@ -180,6 +180,12 @@ export const QUERY_INVENTORY: readonly InventoryQuery[] = [
     [['inspectionItemRef', '==', item], active, photosOfWalkthrough],
     { orderBy: [['createdAt', 'asc']] },
   ),
+  shape(
+    'repairPhotos',
+    'repair cost review: whether an item has a repair photo',
+    [['inspectionItemRef', '==', item], active, photosOfWalkthrough],
+    { limit: 1 },
+  ),
   shape('photos', 'exterior review card: its photo count', [
     ['inspectionItemRef', '==', item],
     active,
