@@ -2,13 +2,20 @@
 // name their route and offer the page-stack moves.
 import type { Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
-import { callHarness, mountApp, openHarness, topPage as top } from './support/screens';
+import { callHarness, mountApp, openHarness, signUp, topPage as top } from './support/screens';
 
 const heading = (page: Page) => top(page).getByRole('heading', { level: 1 });
 const STAND_INS = { standInScreens: true };
 
 async function openApp(page: Page, harnessURL: string, location: string): Promise<void> {
   await openHarness(page, harnessURL, location);
+  await mountApp(page, STAND_INS);
+}
+
+/** The walkthrough routes need sign-in: these tests of the stack open them signed in. */
+async function openAppSignedIn(page: Page, harnessURL: string, location: string): Promise<void> {
+  await openHarness(page, harnessURL, location);
+  await signUp(page);
   await mountApp(page, STAND_INS);
 }
 
@@ -83,7 +90,7 @@ test.describe('start-up and routing, signed out', () => {
     page,
     harnessURL,
   }) => {
-    await openApp(
+    await openAppSignedIn(
       page,
       harnessURL,
       '/exteriorReviewPage?inspectionRef=abc&returnToCompletionSummary=true',
@@ -105,9 +112,9 @@ test.describe('start-up and routing, signed out', () => {
       harnessURL,
     }) => {
       await page.emulateMedia({ colorScheme: stored === 'true' ? 'light' : 'dark' });
-      await openApp(page, harnessURL, '/dashboardPage');
+      await openAppSignedIn(page, harnessURL, '/dashboardPage');
       await page.evaluate((value) => localStorage.setItem('__theme_mode__', value), stored);
-      await openApp(page, harnessURL, '/dashboardPage');
+      await reloadApp(page);
       await expect(page.locator('main[data-route="Dashboard_Page"]')).toHaveCSS(
         'background-color',
         background,
@@ -123,6 +130,7 @@ test.describe('the page stack', () => {
   }) => {
     const countRuns = () => callHarness<number>(page, 'app', 'countRuns');
     await openHarness(page, harnessURL, '/dashboardPage');
+    await signUp(page);
     await mountApp(page, { ...STAND_INS, countedRoute: 'Dashboard_Page' });
     await expect(top(page).getByText('Walkthroughs: 0')).toBeVisible();
     expect(await countRuns()).toBe(1);
@@ -147,7 +155,7 @@ test.describe('the page stack', () => {
     page,
     harnessURL,
   }) => {
-    await openApp(page, harnessURL, '/dashboardPage');
+    await openAppSignedIn(page, harnessURL, '/dashboardPage');
     await top(page).getByLabel('Notes').fill('kept while away');
     await expect(top(page).getByTestId('page-model')).toContainText('ran 1 time(s)');
     await routeTo(page, 'PageTemplate', 'Push');
@@ -161,7 +169,7 @@ test.describe('the page stack', () => {
     page,
     harnessURL,
   }) => {
-    await openApp(page, harnessURL, '/dashboardPage');
+    await openAppSignedIn(page, harnessURL, '/dashboardPage');
     const first = await top(page).getByTestId('page-model').textContent();
     await routeTo(page, 'Dashboard_Page', 'Push');
     const second = await top(page).getByTestId('page-model').textContent();
@@ -171,7 +179,7 @@ test.describe('the page stack', () => {
   });
 
   test('back after a go never shows the old stack', async ({ page, harnessURL }) => {
-    await openApp(page, harnessURL, '/propertyDetailsPage');
+    await openAppSignedIn(page, harnessURL, '/propertyDetailsPage');
     await routeTo(page, 'Sign_Up_Page', 'Push');
     await routeTo(page, 'Account_Created_Page', 'Go');
     await expect(page).toHaveURL(`${harnessURL}/accountCreated`);
@@ -183,7 +191,7 @@ test.describe('the page stack', () => {
     page,
     harnessURL,
   }) => {
-    await openApp(page, harnessURL, '/dashboardPage');
+    await openAppSignedIn(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'Sign_Up_Page', 'Push');
     await routeTo(page, 'Property_Details_Page', 'Push');
     await reloadApp(page);
@@ -197,7 +205,7 @@ test.describe('the page stack', () => {
   });
 
   test('back with a sheet open closes only the sheet', async ({ page, harnessURL }) => {
-    await openApp(page, harnessURL, '/dashboardPage');
+    await openAppSignedIn(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'PageTemplate', 'Push');
     await page.goBack();
     await expect(heading(page)).toHaveText('Dashboard_Page');
@@ -213,7 +221,7 @@ test.describe('the page stack', () => {
     page,
     harnessURL,
   }) => {
-    await openApp(page, harnessURL, '/dashboardPage');
+    await openAppSignedIn(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'PageTemplate', 'Push');
     await reloadApp(page);
     await expect(heading(page)).toHaveText('PageTemplate', { timeout: 15_000 });
@@ -225,10 +233,22 @@ test.describe('the page stack', () => {
     page,
     harnessURL,
   }) => {
-    await openApp(page, harnessURL, '/dashboardPage');
+    await openAppSignedIn(page, harnessURL, '/dashboardPage');
     await routeTo(page, 'Sign_Up_Page', 'Push');
     await reloadApp(page);
     await expect(heading(page)).toHaveText('Sign_Up_Page', { timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading(page)).toHaveText('Dashboard_Page', { timeout: 15_000 });
+  });
+
+  test('a reload on a route that needs sign-in keeps the page below for a signed-in user', async ({
+    page,
+    harnessURL,
+  }) => {
+    await openAppSignedIn(page, harnessURL, '/dashboardPage');
+    await routeTo(page, 'Property_Details_Page', 'Push');
+    await reloadApp(page);
+    await expect(heading(page)).toHaveText('Property_Details_Page', { timeout: 15_000 });
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(heading(page)).toHaveText('Dashboard_Page', { timeout: 15_000 });
   });

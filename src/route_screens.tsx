@@ -23,9 +23,10 @@ import { VMKEditProfileWidget } from './pages/account/v_m_k_edit_profile/v_m_k_e
 import { InspectionCompletionSummaryPageWidget } from './pages/review/inspection_completion_summary_page/inspection_completion_summary_page_widget';
 import { VMKRepairCostReviewPageWidget } from './pages/review/v_m_k_repair_cost_review_page/v_m_k_repair_cost_review_page_widget';
 import type { ScreenTable } from './screen_table';
+import { walkthroughGated } from './pages/walkthrough_access/walkthrough_gated_screens';
 
-/** The screen of each route. Replace a route's NOT_BUILT with its screen when it is built. */
-export const SCREENS: ScreenTable = {
+/** The screen of each route; a walkthrough's screens open only for a user who can read it. */
+export const SCREENS: ScreenTable = walkthroughGated({
   Dashboard_Page: () => <DashboardPageWidget />,
   Property_Details_Page: (params) => <PropertyDetailsPageWidget {...params} />,
   PageTemplate: () => <PageTemplateWidget />,
@@ -54,4 +55,4 @@ export const SCREENS: ScreenTable = {
   Account_Created_Page: () => <AccountCreatedPageWidget />,
   VMK_Logout_Page: () => <VMKLogoutPageWidget />,
   VMK_Edit_Profile: () => <VMKEditProfileWidget />,
-};
+});

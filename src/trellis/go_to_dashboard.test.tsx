@@ -14,7 +14,7 @@ describe('goToDashboard', () => {
   it('from a screen pushed on top of others leaves only the dashboard on the page stack', async () => {
     window.history.replaceState(null, '', '/propertyDetailsPage');
     const notifier = AppStateNotifier.resetForTest();
-    notifier.update({ uid: null, loggedIn: false });
+    notifier.update({ uid: 'u1', loggedIn: true });
     stack = createRouter(notifier, window);
     stack.start();
     stack.push('/propertyProfilePage');

@@ -46,9 +46,40 @@ describe('redirectFor', () => {
     expect(notifier.setRedirectLocationIfUnset('/other')).toBe('/accessGatePage');
   });
 
-  it('opens routes that need no sign-in, also signed out', () => {
+  it.each(['/signUpPage', '/accountCreated', '/pageTemplate', '/loginPage'])(
+    'opens %s signed out',
+    (location) => {
+      notifier.update(signedOut);
+      expect(redirectFor(notifier, location)).toBe(location);
+      expect(notifier.redirectLocation).toBeNull();
+    },
+  );
+
+  it.each([
+    '/dashboardPage',
+    '/propertyDetailsPage?isEditMode=true',
+    '/ExteriorInspectionPage?inspectionRef=w1&areaIndex=2',
+    '/repairCostReview?inspectionRef=w1',
+    '/completeInspectionPage?propertyAddress=1%20Elm%20St&inspectionRef=w1',
+  ])('sends a signed-out user from %s to sign-in, remembering it whole', (location) => {
     notifier.update(signedOut);
+    expect(redirectFor(notifier, location)).toBe('/loginPage');
+    expect(notifier.redirectLocation).toBe(location);
+  });
+
+  it('leaves a route that needs sign-in alone until the first user event, which runs it again', () => {
     expect(redirectFor(notifier, '/dashboardPage')).toBe('/dashboardPage');
+    expect(notifier.redirectLocation).toBeNull();
+    notifier.update(signedOut);
+    expect(notified).toBe(1);
+    expect(redirectFor(notifier, '/dashboardPage')).toBe('/loginPage');
+  });
+
+  it('opens a route that needs sign-in at once for a signed-in user, storing nothing', () => {
+    notifier.update(signedIn('a'));
+    expect(redirectFor(notifier, '/exteriorReviewPage?inspectionRef=w1')).toBe(
+      '/exteriorReviewPage?inspectionRef=w1',
+    );
     expect(notifier.redirectLocation).toBeNull();
   });
 

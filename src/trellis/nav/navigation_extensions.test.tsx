@@ -23,7 +23,7 @@ const locations = () => stack.pages.map((page) => page.location);
 const expectStack = (expected: string[]) => vi.waitFor(() => expect(locations()).toEqual(expected));
 
 beforeEach(() => {
-  window.history.replaceState(null, '', '/dashboardPage');
+  window.history.replaceState(null, '', '/pageTemplate');
   notifier = AppStateNotifier.resetForTest();
   notifier.update(signedOut);
   stack = createRouter(notifier, window);
@@ -41,15 +41,15 @@ afterEach(() => stack.stop());
 
 describe('goNamedAuth', () => {
   it('replaces the page stack with the named route', async () => {
-    stack.push('/propertyDetailsPage?isEditMode=true');
-    await expectStack(['/dashboardPage', '/propertyDetailsPage?isEditMode=true']);
+    stack.push('/accountCreated?x=1');
+    await expectStack(['/pageTemplate', '/accountCreated?x=1']);
     goNamedAuth(context, 'Login_Page', true, { notifier });
     await expectStack(['/loginPage']);
   });
 
   it.each<[string, boolean, string | null, boolean, string[]]>([
-    ['a screen that has gone', false, null, false, ['/dashboardPage']],
-    ['a stored location', true, '/accessGatePage', false, ['/dashboardPage']],
+    ['a screen that has gone', false, null, false, ['/pageTemplate']],
+    ['a stored location', true, '/accessGatePage', false, ['/pageTemplate']],
     ['a stored location, ignored', true, '/accessGatePage', true, ['/loginPage']],
   ])('with %s', async (_case, mounted, stored, ignoreRedirect, expected) => {
     if (stored) notifier.setRedirectLocationIfUnset(stored);
@@ -73,7 +73,7 @@ describe('prepareAuthEvent', () => {
 
   it('swallows the sign-in it prepares, so the router stays put', async () => {
     stack.push('/loginPage');
-    await expectStack(['/dashboardPage', '/loginPage']);
+    await expectStack(['/pageTemplate', '/loginPage']);
     const refreshes = vi.fn();
     notifier.subscribe(refreshes);
     prepareAuthEvent({ notifier });
@@ -107,9 +107,9 @@ describe('clearRedirectLocation', () => {
 describe('safePop', () => {
   it('pops the top page when there is one below', async () => {
     stack.push('/signUpPage');
-    await expectStack(['/dashboardPage', '/signUpPage']);
+    await expectStack(['/pageTemplate', '/signUpPage']);
     safePop(context);
-    await expectStack(['/dashboardPage']);
+    await expectStack(['/pageTemplate']);
   });
 
   it('goes to "/" from the first page of the stack', async () => {

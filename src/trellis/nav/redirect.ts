@@ -11,7 +11,10 @@ function pathOf(location: string): string {
 /**
  * The router's redirect for a location: a stored location once signed in, sign-in for a route
  * that needs it (remembering where the user was going), otherwise the location itself. A
- * location that matches no route is never redirected: it shows the error page.
+ * location that matches no route is never redirected: it shows the error page. Until the first
+ * signed-in-user event nobody is known to be signed out: the launcher image shows, and that
+ * event runs the redirect again. (Sending a signed-in user through sign-in and back at every
+ * start would replace the page stack that a reload keeps.)
  */
 export function redirectFor(notifier: AppStateNotifier, location: string): string {
   const route = routeForPath(pathOf(location));
@@ -21,7 +24,7 @@ export function redirectFor(notifier: AppStateNotifier, location: string): strin
     notifier.clearRedirectLocation();
     return stored;
   }
-  if (route.signInRequired && !notifier.loggedIn) {
+  if (route.signInRequired && notifier.user != null && !notifier.loggedIn) {
     notifier.setRedirectLocationIfUnset(location);
     return LOGIN_LOCATION;
   }

@@ -12,15 +12,19 @@ const decode = (location: string) => {
 };
 
 describe('the route table', () => {
-  it('has 25 routes with unique names and paths, four of them behind sign-in', () => {
+  it('has 25 routes with unique names and paths', () => {
     expect(ROUTES).toHaveLength(25);
     expect(new Set(ROUTES.map((r) => r.name)).size).toBe(25);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(25);
-    expect(ROUTES.filter((r) => r.signInRequired).map((r) => r.name)).toEqual([
-      'Access_Gate_Page',
-      'Account_Setup_Page',
-      'VMK_Logout_Page',
-      'VMK_Edit_Profile',
+  });
+
+  it('opens only sign-in, sign-up, the account-created screen, the template and "/" signed out', () => {
+    expect(ROUTES.filter((r) => !r.signInRequired).map((r) => r.name)).toEqual([
+      '_initialize',
+      'PageTemplate',
+      'Login_Page',
+      'Sign_Up_Page',
+      'Account_Created_Page',
     ]);
   });
 
