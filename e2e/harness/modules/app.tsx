@@ -1,6 +1,6 @@
 import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
 import { Query } from '../../../src/backend/drivers/query';
-import { drivers, setDrivers } from '../../../src/backend/drivers/registry';
+import { documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
 import { initFirebase } from '../../../src/backend/firebase/firebase_config';
 import { useCount } from '../../../src/backend/read_hooks/use_once_read';
 import { RoutePlaceholderPage } from '../../../src/route_placeholder_page';
@@ -9,6 +9,7 @@ import { NOT_BUILT, type ScreenRouteName, type ScreenTable } from '../../../src/
 import { startApplication } from '../../../src/start_up/start_application';
 import { useBuildContext } from '../../../src/trellis/build_context/use_build_context';
 import { ROUTES } from '../../../src/trellis/nav/route_table';
+import { instrument } from './store_calls';
 
 export interface MountOptions {
   /** Every route shows the placeholder naming it, whichever screens are built. */
@@ -79,6 +80,9 @@ export async function mount({
   countedRoute,
 }: MountOptions = {}): Promise<void> {
   const root = document.getElementById('root')!;
+  // Before the application's first read: every query it sends is checked against the inventory.
+  await initFirebase();
+  instrument(documents());
   if (countedRoute) await countStoreCounts();
   if (standInScreens || countedRoute) {
     return startApplication(root, { screens: screensOnly([], countedRoute) });

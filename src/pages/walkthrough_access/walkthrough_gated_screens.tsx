@@ -9,9 +9,14 @@ import type { DocumentReference } from '../../trellis/document_reference';
 import { ROUTES } from '../../trellis/nav/route_table';
 import { WalkthroughAccessGate } from './walkthrough_access_gate';
 
+// Reads and writes nothing: it only hands the references on to the confirm screen, which checks.
+const HANDS_ON_ONLY: readonly string[] = ['Optional_Inspection_Areas_Page'];
+
 /** The routes whose screens open one walkthrough, named by their `inspectionRef`. */
-export const WALKTHROUGH_ROUTES: readonly ScreenRouteName[] = ROUTES.filter((route) =>
-  route.params.some((param) => param.name === 'inspectionRef'),
+export const WALKTHROUGH_ROUTES: readonly ScreenRouteName[] = ROUTES.filter(
+  (route) =>
+    route.params.some((param) => param.name === 'inspectionRef') &&
+    !HANDS_ON_ONLY.includes(route.name),
 ).map((route) => route.name as ScreenRouteName);
 
 interface WalkthroughParams {
