@@ -130,7 +130,7 @@ test.describe('the page stack', () => {
   }) => {
     const countRuns = () => callHarness<number>(page, 'app', 'countRuns');
     await openHarness(page, harnessURL, '/dashboardPage');
-    await signUp(page);
+    const uid = await signUp(page);
     await mountApp(page, { ...STAND_INS, countedRoute: 'Dashboard_Page' });
     await expect(top(page).getByText('Walkthroughs: 0')).toBeVisible();
     expect(await countRuns()).toBe(1);
@@ -138,7 +138,10 @@ test.describe('the page stack', () => {
     for (const name of ['Sign_Up_Page', 'Property_Details_Page', 'PageTemplate']) {
       await routeTo(page, name, 'Push');
     }
-    await callHarness(page, 'screens', 'writeDocument', 'inspections/w1', { status: 'Completed' });
+    await callHarness(page, 'screens', 'writeDocument', 'inspections/w1', {
+      status: 'In Progress',
+      inspectorId: { $ref: `users/${uid}` },
+    });
     await page.goBack();
     await expectScreen(page, 'Property_Details_Page');
     await page.goBack();

@@ -329,11 +329,20 @@ test.describe('interior walk', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openHarness(page, harnessURL);
     await signUp(page);
+    // The list hands the walkthrough on to the confirm screen, which opens only on one.
+    const seed = await seedWalkthrough(page, { stage: 'ExteriorReview' });
     await mountApp(page, INTERIOR_SCREENS);
     await callHarness(page, 'app_state', 'fill', {
       interiorOptionalAreas: areas(['Attic', 'Pantry']),
     });
-    await reopen(page, harnessURL, '/interiorOptionalAreasPage');
+    await reopen(
+      page,
+      harnessURL,
+      confirmLocation(seed).replace(
+        '/interiorOptionalAreasConfirmPage',
+        '/interiorOptionalAreasPage',
+      ),
+    );
     for (const room of OPTIONAL_ROOMS) {
       await expect(top(page).getByRole('checkbox', { name: room, exact: true })).not.toBeChecked();
     }

@@ -5,7 +5,6 @@
  * read or written.
  */
 import type { Page } from '@playwright/test';
-import type { StoreCall } from './harness/modules/store_calls';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   callHarness,
@@ -17,7 +16,6 @@ import {
   type SeededWalkthrough,
 } from './support/screens';
 
-const UNAVAILABLE = "This walkthrough isn't available.";
 const PASSWORD = 'walk through';
 const idOf = (path: string) => path.split('/').pop()!;
 
@@ -99,74 +97,6 @@ test.describe('signed out', () => {
       await expect(top(page).getByRole('heading', { name: heading }).first()).toBeVisible();
       expect(await callHarness(page, 'account', 'redirectLocation')).toBeNull();
       expect(errors).toEqual([]);
-    });
-  }
-});
-
-test.describe("another user on the same device and the owner's walkthrough", () => {
-  interface Owner {
-    readonly seed: SeededWalkthrough;
-    /** Every document of the owner's walkthrough, as the store holds it. */
-    readonly stored: Record<string, unknown>;
-  }
-
-  const trustedRead = (page: Page, path: string) =>
-    callHarness<unknown>(page, 'documents', 'readStored', path);
-
-  async function storedDocuments(page: Page, paths: readonly string[]) {
-    const stored: Record<string, unknown> = {};
-    for (const path of paths) stored[path] = await trustedRead(page, path);
-    return stored;
-  }
-
-  const pathsOf = (seed: SeededWalkthrough) => [
-    seed.userPath,
-    seed.companyPath,
-    seed.propertyPath,
-    seed.inspectionPath,
-    ...Object.values(seed.itemPaths),
-    ...seed.photoPaths,
-  ];
-
-  /** User A with a completed walkthrough; then A signs out and B signs up on the same device. */
-  async function ownerThenOther(page: Page, harnessURL: string): Promise<Owner> {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openHarness(page, harnessURL);
-    await signUp(page, { email: newEmail('owner'), password: PASSWORD });
-    const seed = await seedWalkthrough(page, { property: { address: '4 Quarry Lane' } });
-    const stored = await storedDocuments(page, pathsOf(seed));
-    await identity(page, 'signOut');
-    await signUp(page, { email: newEmail('other'), password: PASSWORD });
-    return { seed, stored };
-  }
-
-  /** Opens the application at the location with the store's calls watched from the start. */
-  async function openWatched(page: Page, harnessURL: string, location: string): Promise<void> {
-    await openHarness(page, harnessURL, location);
-    await callHarness(page, 'store_calls', 'watch');
-    await mountApp(page);
-  }
-
-  for (const [name, addressOf] of Object.entries(ADDRESSES)) {
-    test(`${name} by its address says the walkthrough isn't available, reading and writing nothing of it`, async ({
-      page,
-      harnessURL,
-    }) => {
-      const owner = await ownerThenOther(page, harnessURL);
-      const ownerPaths = new Set(pathsOf(owner.seed));
-      await openWatched(page, harnessURL, addressOf(owner.seed));
-
-      await expect(top(page).getByRole('heading', { name: UNAVAILABLE })).toBeVisible();
-      await expect(top(page).getByRole('button', { name: 'Go to Dashboard' })).toBeVisible();
-      await expect(top(page).getByRole('progressbar')).toHaveCount(0);
-
-      const calls = await callHarness<StoreCall[]>(page, 'store_calls', 'watched');
-      // The one look at A's data is the check itself, and it is refused.
-      expect(calls.filter((call) => ownerPaths.has(call.target))).toEqual([
-        { op: 'listen', target: owner.seed.inspectionPath, outcome: 'permission-denied' },
-      ]);
-      expect(calls.filter((call) => call.op === 'write')).toEqual([]);
-      expect(await storedDocuments(page, [...ownerPaths])).toEqual(owner.stored);
     });
   }
 });

@@ -3,6 +3,8 @@ import { Query } from '../../../src/backend/drivers/query';
 import { documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
 import { initFirebase } from '../../../src/backend/firebase/firebase_config';
 import { useCount } from '../../../src/backend/read_hooks/use_once_read';
+import { currentUserReference } from '../../../src/auth/firebase_auth/auth_util';
+import type { DocumentReference } from '../../../src/trellis/document_reference';
 import { RoutePlaceholderPage } from '../../../src/route_placeholder_page';
 import { SCREENS } from '../../../src/route_screens';
 import { NOT_BUILT, type ScreenRouteName, type ScreenTable } from '../../../src/screen_table';
@@ -19,7 +21,7 @@ export interface MountOptions {
    * one screen does not depend on what the screens it opens do.
    */
   readonly onlyScreens?: readonly ScreenRouteName[];
-  /** With stand-in screens: this route's placeholder also counts the walkthroughs, as a screen's figure does. */
+  /** With stand-in screens: this route's placeholder also counts the user's walkthroughs in progress, as a screen's figure does. */
   readonly countedRoute?: ScreenRouteName;
 }
 
@@ -30,11 +32,16 @@ export function countRuns(): number {
   return countReads;
 }
 
-const WALKTHROUGHS = Query.of('inspections');
+// The user's own walkthroughs, as the dashboard asks for them: another shape would be refused.
+const inProgressOf = (user: DocumentReference | null) =>
+  Query.of('inspections')
+    .where('status', '==', 'In Progress')
+    .where('inspectorId', '==', user)
+    .limit(1);
 
 function CountedPlaceholder({ name, params }: { name: string; params: object }) {
   const context = useBuildContext();
-  const count = useCount(context, WALKTHROUGHS);
+  const count = useCount(context, inProgressOf(currentUserReference()));
   return (
     <>
       <p>Walkthroughs: {count.kind === 'data' ? count.data : '…'}</p>
