@@ -26,6 +26,10 @@ test('shrinking a 12-megapixel camera photo (4000 x 3000, EXIF orientation 6) to
   console.log(
     `media shrink with browser-image-compression on the main thread median: ${theirs.toFixed(1)} ms (${kb(figures.libraryOutputBytes)}, ${figures.librarySize})`,
   );
+  const { ssim, psnr, wholeSizeBytes } = figures.quality;
+  console.log(
+    `media shrink quality against the whole-size decode (${kb(wholeSizeBytes)}): SSIM ${ssim.toFixed(4)}, PSNR ${psnr.toFixed(1)} dB`,
+  );
   console.log(
     `media shrink time ratio (browser-image-compression / codec worker): ${(theirs / ours).toFixed(2)}`,
   );

@@ -15,7 +15,8 @@ interface JpegReport {
 /** The harness module e2e/harness/modules/media.ts as the page holds it. */
 interface MediaHarness {
   mount(): void;
-  orientedCameraJpegBase64(): Promise<string>;
+  orientedCameraJpegBase64(orientation?: number): Promise<string>;
+  scaledDecodeSize(base64: string, maxSide: number): Promise<string | null>;
   describeJpeg(base64: string): Promise<JpegReport>;
   shrinkInWorker(base64: string, maxSide: number, quality: number): Promise<string | null>;
   shrinkOnMainThread(base64: string, maxSide: number, quality: number): Promise<string | null>;
@@ -100,6 +101,52 @@ test.describe('the image codec in Chromium', () => {
       expect(shrunk).toBeNull();
     });
   }
+});
+
+// Where the stored top-left red block shows, and the size shown, for each EXIF orientation.
+const ORIENTATIONS: [orientation: number, corners: string[], shown: [number, number]][] = [
+  [1, ['red', 'blue', 'blue', 'blue'], [1600, 1200]],
+  [2, ['blue', 'red', 'blue', 'blue'], [1600, 1200]],
+  [3, ['blue', 'blue', 'blue', 'red'], [1600, 1200]],
+  [4, ['blue', 'blue', 'red', 'blue'], [1600, 1200]],
+  [5, ['red', 'blue', 'blue', 'blue'], [1200, 1600]],
+  [6, ['blue', 'red', 'blue', 'blue'], [1200, 1600]],
+  [7, ['blue', 'blue', 'blue', 'red'], [1200, 1600]],
+  [8, ['blue', 'blue', 'red', 'blue'], [1200, 1600]],
+];
+
+test.describe('the codec decodes a large JPEG at a fraction of its size', () => {
+  test('every EXIF orientation stands upright, at the size of the whole-size decode', async ({
+    page,
+    harnessURL,
+  }) => {
+    test.setTimeout(120_000);
+    await openHarness(page, harnessURL);
+    for (const [orientation, corners, [width, height]] of ORIENTATIONS) {
+      const photo = await call(page, 'orientedCameraJpegBase64', orientation);
+      // Half of 4000 x 3000 is the smallest eighth that still fills 1600 pixels.
+      const half = width > height ? '2000 x 1500' : '1500 x 2000';
+      expect(await call(page, 'scaledDecodeSize', photo, 1600), `orientation ${orientation}`).toBe(
+        half,
+      );
+      const shrunk = await call(page, 'shrinkInWorker', photo, 1600, 85);
+      const report = await describe(page, shrunk!);
+      expect(report, `orientation ${orientation}`).toMatchObject({
+        frameWidth: width,
+        frameHeight: height,
+        shownWidth: width,
+        shownHeight: height,
+        hasExifText: false,
+        corners,
+      });
+    }
+  });
+
+  test('a JPEG that fits already is decoded whole', async ({ page, harnessURL }) => {
+    await openHarness(page, harnessURL);
+    const photo = await call(page, 'orientedCameraJpegBase64', 6);
+    expect(await call(page, 'scaledDecodeSize', photo, 4000)).toBeNull();
+  });
 });
 
 test.describe('pickAndUploadPhoto through the real file input', () => {

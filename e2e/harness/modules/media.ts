@@ -15,6 +15,7 @@ import { useBuildContext } from '../../../src/trellis/build_context/use_build_co
 import { debugLogLines } from '../../../src/trellis/debug_log';
 import { shrinkImage } from '../../../src/trellis/media/image_codec';
 import { selectMediaWithSourceBottomSheet } from '../../../src/trellis/media/select_media';
+import { decodeJpegScaled } from '../../../src/trellis/media/scaled_jpeg_decode';
 import { shrinkImageInWorker } from '../../../src/trellis/media/shrink_image_in_worker';
 import { signedInAs } from '../../../src/auth/testing/signed_in_as';
 import { validateFileFormat } from '../../../src/trellis/media/validate_file_format';
@@ -104,10 +105,9 @@ export function withExif(jpeg: Uint8Array, orientation: number): Uint8Array<Arra
 
 /**
  * Blue, with a red block in the top-left quarter of the stored pixels, and grain in every pixel
- * so that it encodes to a few megabytes like a camera photo. Shown upright, the red block is in
- * the top-right corner.
+ * so that it encodes to a few megabytes like a camera photo.
  */
-export async function orientedCameraJpeg(): Promise<Uint8Array<ArrayBuffer>> {
+async function storedCameraJpeg(): Promise<Uint8Array> {
   const pixels = new ImageData(STORED_WIDTH, STORED_HEIGHT);
   const data = pixels.data;
   let seed = 7;
@@ -126,11 +126,19 @@ export async function orientedCameraJpeg(): Promise<Uint8Array<ArrayBuffer>> {
   const canvas = new OffscreenCanvas(STORED_WIDTH, STORED_HEIGHT);
   canvas.getContext('2d')!.putImageData(pixels, 0, 0);
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-  return withExif(new Uint8Array(await blob.arrayBuffer()), 6);
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
-export async function orientedCameraJpegBase64(): Promise<string> {
-  return toBase64(await orientedCameraJpeg());
+let storedPhoto: Promise<Uint8Array> | null = null;
+
+/** The camera photo with the EXIF orientation given; with 6, its red block shows top right. */
+export async function orientedCameraJpeg(orientation = 6): Promise<Uint8Array<ArrayBuffer>> {
+  storedPhoto ??= storedCameraJpeg();
+  return withExif(await storedPhoto, orientation);
+}
+
+export async function orientedCameraJpegBase64(orientation = 6): Promise<string> {
+  return toBase64(await orientedCameraJpeg(orientation));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -207,6 +215,15 @@ export async function shrinkInWorker(
 ): Promise<string | null> {
   const jpeg = await shrinkImageInWorker(fromBase64(base64), { maxSide, quality });
   return jpeg && toBase64(jpeg);
+}
+
+/** The frame a large JPEG is decoded to straight at a fraction of its size, or null. */
+export async function scaledDecodeSize(base64: string, maxSide: number): Promise<string | null> {
+  const scaled = await decodeJpegScaled(fromBase64(base64), maxSide);
+  if (!scaled) return null;
+  const size = `${scaled.frame.displayWidth} x ${scaled.frame.displayHeight}`;
+  scaled.frame.close();
+  return size;
 }
 
 export async function shrinkOnMainThread(

@@ -1,10 +1,13 @@
 /**
  * Shrinking a 12-megapixel camera photo, for bench/media_shrink.bench.ts: our codec's worker
  * entry against browser-image-compression on the main thread (its own worker would load a script
- * from a public CDN). Each figure is a list of run times in milliseconds.
+ * from a public CDN). Each figure is a list of run times in milliseconds. The worker's result is
+ * also compared with the whole-size decode (decoded, set upright, then drawn smaller).
  */
 import imageCompression from 'browser-image-compression';
+import { ssim } from 'ssim.js';
 import { fittedSize } from '../../../src/trellis/media/fitted_size';
+import { decodeImage, encodeJpeg, type JpegOptions } from '../../../src/trellis/media/image_codec';
 import { shrinkImageInWorker } from '../../../src/trellis/media/shrink_image_in_worker';
 import { orientedCameraJpeg } from './media';
 
@@ -20,6 +23,49 @@ export interface ShrinkFigures {
   /** Both outputs as shown, "width x height". */
   workerSize: string;
   librarySize: string;
+  /** The worker's result against the whole-size decode's, pixel by pixel at the same size. */
+  quality: { ssim: number; psnr: number; wholeSizeBytes: number };
+}
+
+async function shownPixels(bytes: Uint8Array): Promise<ImageData> {
+  const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+    imageOrientation: 'from-image',
+  });
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  image.close();
+  return context.getImageData(0, 0, canvas.width, canvas.height);
+}
+
+/** Peak signal to noise over the colour channels, in decibels; Infinity for equal pictures. */
+function psnr(a: ImageData, b: ImageData): number {
+  let squares = 0;
+  let count = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    for (let channel = 0; channel < 3; channel++) {
+      const error = a.data[i + channel] - b.data[i + channel];
+      squares += error * error;
+      count++;
+    }
+  }
+  return 10 * Math.log10((255 * 255) / (squares / count));
+}
+
+async function compared(ours: Uint8Array, photo: Uint8Array, options: JpegOptions) {
+  const image = await decodeImage(photo);
+  if (!image) throw new Error('The photo did not decode');
+  const wholeSize = await encodeJpeg(image, options);
+  image.close();
+  const [a, b] = await Promise.all([shownPixels(ours), shownPixels(wholeSize)]);
+  if (a.width !== b.width || a.height !== b.height) {
+    throw new Error(`Sizes differ: ${a.width} x ${a.height} and ${b.width} x ${b.height}`);
+  }
+  return {
+    ssim: ssim(a, b, { ssim: 'weber', downsample: false }).mssim,
+    psnr: psnr(a, b),
+    wholeSizeBytes: wholeSize.length,
+  };
 }
 
 async function shownSize(blob: Blob): Promise<string> {
@@ -38,6 +84,7 @@ async function timed<T>(work: () => Promise<T>): Promise<[number, T]> {
 /** Alternates the two, so that neither gains from the browser warming up during the other's runs. */
 export async function run(runs: number): Promise<ShrinkFigures> {
   const photo = await orientedCameraJpeg();
+  const shrink: JpegOptions = { maxSide: MAX_SIDE, quality: QUALITY };
   const file = new File([photo], 'IMG_0001.jpg', { type: 'image/jpeg' });
   const options = {
     maxWidthOrHeight: MAX_SIDE,
@@ -51,9 +98,7 @@ export async function run(runs: number): Promise<ShrinkFigures> {
   let libraryOutput: File | null = null;
   // One warm-up round of each.
   for (let round = -1; round < runs; round++) {
-    const [ours, shrunk] = await timed(() =>
-      shrinkImageInWorker(photo, { maxSide: MAX_SIDE, quality: QUALITY }),
-    );
+    const [ours, shrunk] = await timed(() => shrinkImageInWorker(photo, shrink));
     const [theirs, compressed] = await timed(() => imageCompression(file, options));
     if (round < 0) continue;
     workerMs.push(ours);
@@ -75,5 +120,6 @@ export async function run(runs: number): Promise<ShrinkFigures> {
     libraryOutputBytes: libraryOutput.size,
     workerSize,
     librarySize: await shownSize(libraryOutput),
+    quality: await compared(workerOutput, photo, shrink),
   };
 }

@@ -1,4 +1,5 @@
-import { fittedSize } from './fitted_size';
+import { fittedSize, type PixelSize } from './fitted_size';
+import { decodeJpegScaled } from './scaled_jpeg_decode';
 
 export interface JpegOptions {
   /** Neither side of the result exceeds this many pixels. */
@@ -35,28 +36,51 @@ export async function decodeImage(bytes: ImageBytes): Promise<ImageBitmap | null
  * location, device or orientation data survives.
  */
 export async function encodeJpeg(image: ImageBitmap, options: JpegOptions): Promise<Uint8Array> {
-  const size = fittedSize(image, options.maxSide);
+  return drawAsJpeg(image, fittedSize(image, options.maxSide), options.quality);
+}
+
+/** The picture drawn at `size`, as JPEG of the quality. */
+async function drawAsJpeg(
+  image: CanvasImageSource,
+  size: PixelSize,
+  quality: number,
+): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(size.width, size.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas is available to encode the image.');
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(image, 0, 0, size.width, size.height);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: options.quality / 100 });
-  // A browser without a JPEG encoder falls back to PNG silently.
-  if (blob.type !== 'image/jpeg')
-    throw new Error(`The browser encoded ${blob.type} instead of JPEG.`);
-  return new Uint8Array(await blob.arrayBuffer());
+  try {
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas is available to encode the image.');
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(image, 0, 0, size.width, size.height);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+    // A browser without a JPEG encoder falls back to PNG silently.
+    if (blob.type !== 'image/jpeg')
+      throw new Error(`The browser encoded ${blob.type} instead of JPEG.`);
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    // Frees the pixels now: a worker shrinking photo after photo collects garbage seldom.
+    canvas.width = 0;
+    canvas.height = 0;
+  }
 }
 
 /**
  * Decodes, sets upright, shrinks and re-encodes as JPEG. Null when the bytes are not a decodable
- * image; an encoding failure is thrown.
+ * image; an encoding failure is thrown. A large JPEG is decoded straight at a fraction of its
+ * size where the browser can, which spares most of the decoding and all of a full-size bitmap.
  */
 export async function shrinkImage(
   bytes: ImageBytes,
   options: JpegOptions,
 ): Promise<Uint8Array | null> {
+  const scaled = await decodeJpegScaled(bytes, options.maxSide);
+  if (scaled) {
+    try {
+      return await drawAsJpeg(scaled.frame, scaled.fitted, options.quality);
+    } finally {
+      scaled.frame.close();
+    }
+  }
   const image = await decodeImage(bytes);
   if (!image) return null;
   try {

@@ -1,4 +1,4 @@
-// The codec's background entry: one request per worker, bytes in and bytes (or null) out.
+// The codec's background entry: requests one after another, each answered under its number.
 import { errorText } from '../debug_log';
 import { shrinkImage } from './image_codec';
 import type { ShrinkRequest, ShrinkResponse } from './image_codec_messages';
@@ -11,12 +11,12 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  const { bytes, options } = event.data;
+  const { id, bytes, options } = event.data;
   shrinkImage(bytes, options).then(
     (jpeg) => {
       const buffer = jpeg ? (jpeg.buffer as ArrayBuffer) : null;
-      scope.postMessage({ kind: 'done', bytes: buffer }, buffer ? [buffer] : []);
+      scope.postMessage({ id, kind: 'done', bytes: buffer }, buffer ? [buffer] : []);
     },
-    (error: unknown) => scope.postMessage({ kind: 'failed', message: errorText(error) }, []),
+    (error: unknown) => scope.postMessage({ id, kind: 'failed', message: errorText(error) }, []),
   );
 };

@@ -315,6 +315,34 @@ describe('gatherBookletData: photos', () => {
     ]);
   });
 
+  it('keeps photo order when a later photo is ready first', async () => {
+    await put(inspectionRef.path, {});
+    await photo('photos/a', { caption: 'first', photoNumber: 1 });
+    await photo('photos/b', { caption: 'second', photoNumber: 2 });
+    await photo('photos/c', { caption: 'third', photoNumber: 3 });
+    // The first photo is shrunk only once the second one is done: photos one after another
+    // would wait here for ever.
+    let secondDone!: () => void;
+    const second = new Promise<void>((resolve) => (secondDone = resolve));
+    let calls = 0;
+    const shrinkImage: ShrinkImage = async (bytes) => {
+      const call = ++calls;
+      if (call === 1) await second;
+      if (call === 2) secondDone();
+      return bytes;
+    };
+
+    const data = await gather({ shrinkImage });
+    expect(data.additionalPhotos.map((entry) => entry.caption)).toEqual([
+      'first',
+      'second',
+      'third',
+    ]);
+    expect(data.additionalPhotos.map((entry) => entry.image.bytes)).toEqual(
+      [1, 2, 3].map((n) => markedJpegBytes(fileCount - 3 + n)),
+    );
+  });
+
   it('loads the cover from "photoPath" when "photoUrl" is empty, whatever its scheme', async () => {
     const address = await storedFile();
     const cover = await put('photos/cover', { photoUrl: '', photoPath: address });

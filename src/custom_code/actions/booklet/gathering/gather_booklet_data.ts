@@ -3,12 +3,13 @@ import { documents } from '../../../../backend/drivers/registry';
 import type { DocumentsPort } from '../../../../backend/drivers/types';
 import { sampleContact, wordListUrl, type SampleContact } from '../../../../settings';
 import type { DocumentReference } from '../../../../trellis/document_reference';
-import { documentPath, type BookletMap } from '../booklet_record_map';
+import { documentPath, type BookletMap, type BookletRecordMap } from '../booklet_record_map';
 import { decodeBookletLogos, type LogoSources } from '../logos/booklet_logos';
 import { buildCategoryGroups } from '../order/category_groups';
 import { sortPhotos } from '../order/photo_order';
 import { checklistItems, repairItems } from '../order/repair_order';
 import type { BookletImage } from '../photos/booklet_image';
+import { bookletPhotoConcurrency, openBookletCodec } from '../photos/booklet_codec';
 import {
   createPhotoImageLoader,
   type PhotoImageLoader,
@@ -69,18 +70,33 @@ interface PhotoLists {
 
 /**
  * Reads a stored walkthrough and everything linked to it, one read after another, and computes
- * all that the booklet pages show. Only a failing read of the walkthrough itself fails; every
- * other read, download and decode falls back to its empty value.
+ * all that the booklet pages show; photos download and shrink side by side meanwhile. Only a
+ * failing read of the walkthrough itself fails; every other read, download and decode falls
+ * back to its empty value.
  */
 export async function gatherBookletData(
   inspectionRef: DocumentReference,
   options: BookletGatheringOptions = {},
 ): Promise<BookletData> {
+  const codec = options.shrinkImage ? null : openBookletCodec();
+  try {
+    return await gatherWithCodec(inspectionRef, options, options.shrinkImage ?? codec!.shrinkImage);
+  } finally {
+    codec?.close();
+  }
+}
+
+async function gatherWithCodec(
+  inspectionRef: DocumentReference,
+  options: BookletGatheringOptions,
+  shrinkImage: ShrinkImage,
+): Promise<BookletData> {
   const port = options.documents ?? documents();
   const loader = createPhotoImageLoader({
     fetch: options.fetch,
-    shrinkImage: options.shrinkImage,
+    shrinkImage,
     timeoutMs: options.photoTimeoutMs,
+    concurrency: bookletPhotoConcurrency(),
   });
 
   const inspectionData = await readDocumentMap(port, inspectionRef);
@@ -124,10 +140,14 @@ export async function gatherBookletData(
 
   const coverPhotoRef = asDocumentReference(inspectionData['coverPhotoRef']);
   const itemPaths = new Set(items.map(documentPath));
-  const placement = { loader, spellChecker, itemPaths, coverPhotoRef };
-  const photos = await placedPhotos(port, inspectionRef, 'photos', placement);
-  const repairPhotos = await placedPhotos(port, inspectionRef, 'repairPhotos', placement);
-  const coverImage = coverPhotoRef ? await loadCoverImage(port, coverPhotoRef, loader) : null;
+  // Every photo is asked for before the first is placed, so that they load side by side.
+  const photoLoads = await startPhotoLoads(port, inspectionRef, 'photos', loader, coverPhotoRef);
+  const repairLoads = await startPhotoLoads(port, inspectionRef, 'repairPhotos', loader, null);
+  const coverLoad = coverPhotoRef ? loadCoverImage(port, coverPhotoRef, loader) : null;
+  const placement = { spellChecker, itemPaths };
+  const photos = await placedPhotos(photoLoads, 'photos', placement);
+  const repairPhotos = await placedPhotos(repairLoads, 'repairPhotos', placement);
+  const coverImage = await coverLoad;
   const logos = decodeBookletLogos(options.logos);
 
   return {
@@ -180,33 +200,50 @@ export async function gatherBookletData(
   };
 }
 
-interface Placement {
-  loader: PhotoImageLoader;
-  spellChecker: SpellChecker | null;
-  itemPaths: ReadonlySet<string>;
-  coverPhotoRef: DocumentReference | null;
+interface PhotoLoad {
+  photo: BookletRecordMap;
+  image: Promise<BookletImage | null>;
 }
 
 /**
- * The walkthrough's active photos or repair photos in photo order, each loaded in turn and filed
- * under its item or with the unlinked ones. Only photos know a cover and an overview: repair
- * photos are never left out as cover photos nor shown as property photos.
+ * The walkthrough's active photos or repair photos in photo order, each with its image asked
+ * for. Only photos know a cover (`coverPhotoRef` null for repair photos): the cover is left out.
  */
-async function placedPhotos(
+async function startPhotoLoads(
   port: DocumentsPort,
   inspectionRef: DocumentReference,
   collection: 'photos' | 'repairPhotos',
-  { loader, spellChecker, itemPaths, coverPhotoRef }: Placement,
-): Promise<PhotoLists> {
+  loader: PhotoImageLoader,
+  coverPhotoRef: DocumentReference | null,
+): Promise<PhotoLoad[]> {
   const stored = await queryRecordMaps(
     port,
     Query.of(collection).where('inspectionId', '==', inspectionRef),
   );
   const isPhoto = collection === 'photos';
+  return sortPhotos(stored.filter(isActivePhoto))
+    .filter((photo) => !(isPhoto && isCoverPhoto(photo, coverPhotoRef)))
+    .map((photo) => ({ photo, image: loader.loadPhotoImage(photo) }));
+}
+
+interface Placement {
+  spellChecker: SpellChecker | null;
+  itemPaths: ReadonlySet<string>;
+}
+
+/**
+ * The loaded photos in photo order, filed under their item or with the unlinked ones; a photo
+ * without an image is left out. Repair photos are never shown as property photos.
+ */
+async function placedPhotos(
+  loads: readonly PhotoLoad[],
+  collection: 'photos' | 'repairPhotos',
+  { spellChecker, itemPaths }: Placement,
+): Promise<PhotoLists> {
+  const isPhoto = collection === 'photos';
   const lists: PhotoLists = { byItem: new Map(), unlinked: [], overview: [] };
-  for (const photo of sortPhotos(stored.filter(isActivePhoto))) {
-    if (isPhoto && isCoverPhoto(photo, coverPhotoRef)) continue;
-    const image = await loader.loadPhotoImage(photo);
+  for (const { photo, image: loading } of loads) {
+    const image = await loading;
     if (!image) continue;
     const entry = photoEntry(photo, image, spellChecker);
     const itemPath = linkedItemPath(photo, itemPaths);

@@ -218,3 +218,118 @@ describe('safeNetworkImage', () => {
     expect(debugLogLines()[0]).not.toContain('secret-token');
   });
 });
+
+/** A download that answers only when the test says so. */
+function heldNetwork() {
+  const held = new Map<string, (response: Response) => void>();
+  const requests: string[] = [];
+  const fetch: FetchFunction = (input) => {
+    requests.push(input);
+    return new Promise((resolve) => held.set(input, resolve));
+  };
+  return { fetch, requests, answer: (address: string) => held.get(address)!(ok(JPEG)()) };
+}
+
+const addressOf = (name: string) => `https://files.example.com/${name}.jpg`;
+
+describe('photos asked side by side', () => {
+  it('downloads at most `concurrency` at once and starts the waiting ones in the order asked', async () => {
+    const net = heldNetwork();
+    const loader = createPhotoImageLoader({
+      fetch: net.fetch,
+      shrinkImage: recordingShrink(() => SHRUNK).shrinkImage,
+      concurrency: 2,
+    });
+
+    const images = ['a', 'b', 'c', 'd'].map((name) => loader.safeNetworkImage(addressOf(name)));
+    await Promise.resolve();
+    expect(net.requests).toEqual([addressOf('a'), addressOf('b')]);
+
+    net.answer(addressOf('b'));
+    await images[1];
+    expect(net.requests).toEqual(['a', 'b', 'c'].map(addressOf));
+    for (const name of ['a', 'c']) net.answer(addressOf(name));
+    await Promise.all([images[0], images[2]]);
+    net.answer(addressOf('d'));
+
+    expect(await Promise.all(images)).toEqual(Array(4).fill({ bytes: SHRUNK, format: 'jpg' }));
+  });
+
+  it('shares a running download with a second ask of its address', async () => {
+    const net = heldNetwork();
+    const loader = createPhotoImageLoader({
+      fetch: net.fetch,
+      shrinkImage: recordingShrink(() => SHRUNK).shrinkImage,
+      concurrency: 4,
+    });
+
+    const first = loader.loadPhotoImage({ photoUrl: ADDRESS });
+    const second = loader.safeNetworkImage(ADDRESS);
+    await Promise.resolve();
+    expect(loader.imageCache.has(ADDRESS)).toBe(false);
+    net.answer(ADDRESS);
+
+    expect(await second).toBe(await first);
+    expect(net.requests).toEqual([ADDRESS]);
+    expect(loader.imageCache.get(ADDRESS)).toBe(await first);
+  });
+
+  it('lets a failing and a stalled photo end as nothing without holding up the others', async () => {
+    const stalled = addressOf('stalled');
+    const fetch: FetchFunction = (input, init) => {
+      if (input === stalled) {
+        return new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
+      }
+      if (input === addressOf('missing')) return Promise.resolve(new Response('', { status: 404 }));
+      return Promise.resolve(ok(JPEG)());
+    };
+    const loader = createPhotoImageLoader({
+      fetch,
+      shrinkImage: recordingShrink(() => SHRUNK).shrinkImage,
+      timeoutMs: 5,
+      concurrency: 3,
+    });
+
+    const images = await Promise.all(
+      [stalled, addressOf('missing'), addressOf('fine')].map(loader.safeNetworkImage),
+    );
+
+    expect(images).toEqual([null, null, { bytes: SHRUNK, format: 'jpg' }]);
+    expect([...loader.imageCache.keys()].sort()).toEqual(
+      [stalled, addressOf('missing'), addressOf('fine')].sort(),
+    );
+    expect(debugLogLines()).toContain(`VMK PDF image skipped (HTTP 404): ${addressOf('missing')}`);
+    expect(debugLogLines().filter((line) => line.includes(stalled))).toEqual([
+      expect.stringMatching(/^VMK PDF image skipped \(.*timeout.*\): /i),
+    ]);
+  });
+
+  it('starts the time-out of a waiting photo when its download starts, not when it was asked', async () => {
+    const signalsAtStart: boolean[] = [];
+    const fetch: FetchFunction = (input, init) => {
+      signalsAtStart.push(init?.signal?.aborted ?? true);
+      if (input === addressOf('slow')) {
+        // Holds its turn until its own time-out.
+        return new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
+      }
+      return Promise.resolve(ok(JPEG)());
+    };
+    const loader = createPhotoImageLoader({
+      fetch,
+      shrinkImage: recordingShrink(() => SHRUNK).shrinkImage,
+      timeoutMs: 5,
+      concurrency: 1,
+    });
+
+    const slow = loader.safeNetworkImage(addressOf('slow'));
+    const waiting = loader.safeNetworkImage(addressOf('next'));
+
+    expect(await slow).toBeNull();
+    expect(await waiting).toEqual({ bytes: SHRUNK, format: 'jpg' });
+    expect(signalsAtStart).toEqual([false, false]);
+  });
+});

@@ -1,3 +1,4 @@
+import pLimit from 'p-limit';
 import { debugLog, errorText } from '../../../../trellis/debug_log';
 import {
   shrinkImage as shrinkOnMainThread,
@@ -25,6 +26,8 @@ export interface PhotoImageLoaderOptions {
   fetch?: FetchFunction;
   shrinkImage?: ShrinkImage;
   timeoutMs?: number;
+  /** Photos downloaded and shrunk at once; the rest wait their turn in the order asked. */
+  concurrency?: number;
 }
 
 export interface PhotoImageLoader {
@@ -36,15 +39,18 @@ export interface PhotoImageLoader {
 }
 
 /**
- * The photo loading of one booklet run. Photos are asked one after another, so the cache needs
- * no guard against two downloads of one address at once.
+ * The photo loading of one booklet run. Photos may be asked all at once: an address asked again
+ * while its download runs shares that download.
  */
 export function createPhotoImageLoader({
   fetch: fetchFn = (input, init) => fetch(input, init),
   shrinkImage = shrinkOnMainThread,
   timeoutMs = PHOTO_DOWNLOAD_TIMEOUT_MS,
+  concurrency = 1,
 }: PhotoImageLoaderOptions = {}): PhotoImageLoader {
   const imageCache = new Map<string, BookletImage | null>();
+  const loads = new Map<string, Promise<BookletImage | null>>();
+  const inTurn = pLimit(Math.max(1, concurrency));
 
   async function shrunkImage(bytes: Uint8Array, shown: string): Promise<BookletImage | null> {
     try {
@@ -64,7 +70,7 @@ export function createPhotoImageLoader({
   async function download(address: string): Promise<BookletImage | null> {
     const shown = addressForLog(address);
     try {
-      // The signal also bounds reading the body.
+      // The signal also bounds reading the body; the time waited for a turn does not count.
       const response = await fetchFn(address, { signal: AbortSignal.timeout(timeoutMs) });
       const bytes = response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : null;
       if (!bytes?.length) {
@@ -78,11 +84,16 @@ export function createPhotoImageLoader({
     }
   }
 
-  async function safeNetworkImage(address: string): Promise<BookletImage | null> {
-    if (imageCache.has(address)) return imageCache.get(address) ?? null;
-    const image = await download(address);
-    imageCache.set(address, image);
-    return image;
+  function safeNetworkImage(address: string): Promise<BookletImage | null> {
+    let load = loads.get(address);
+    if (!load) {
+      load = inTurn(() => download(address)).then((image) => {
+        imageCache.set(address, image);
+        return image;
+      });
+      loads.set(address, load);
+    }
+    return load;
   }
 
   return {
