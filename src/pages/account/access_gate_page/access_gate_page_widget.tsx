@@ -3,12 +3,10 @@ import { useEffect } from 'react';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { useOnceRead } from '../../../backend/read_hooks/use_once_read';
 import { UsersRecord } from '../../../backend/schema/users_record';
-import { VMKAuthBrandLightWidget } from '../../../components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
 import { useModel } from '../../../trellis/models/use_model';
-import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { goldButtonOptions, outlinedButtonOptions } from '../account_button_options';
 import { AccountPage, FORM_WIDTH } from '../account_page';
 import { signOutToLogin } from '../sign_out_to_login';
@@ -37,12 +35,7 @@ export function AccessGatePageWidget() {
 
   const unchecked = account.kind === 'failed' || account.kind === 'missing';
   return (
-    <AccountPage context={context}>
-      {wrapWithModel({
-        model: model.vMKAuthBrandLightModel,
-        updateCallback: redraw,
-        child: <VMKAuthBrandLightWidget />,
-      })}
+    <AccountPage context={context} brandModel={model.vMKAuthBrandLightModel}>
       {unchecked ? (
         <Box sx={{ width: FORM_WIDTH, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box

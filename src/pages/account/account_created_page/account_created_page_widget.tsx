@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { VMKAuthBrandLightWidget } from '../../../components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
@@ -16,12 +15,7 @@ export function AccountCreatedPageWidget() {
   const title = { ...textStyleCss(palette.titleLarge), fontSize: 28, fontWeight: 700 };
 
   return (
-    <AccountPage context={context}>
-      {wrapWithModel({
-        model: model.vMKAuthBrandLightModel,
-        updateCallback: redraw,
-        child: <VMKAuthBrandLightWidget />,
-      })}
+    <AccountPage context={context} brandModel={model.vMKAuthBrandLightModel}>
       <Box component="h1" sx={{ ...title, m: 0, textAlign: 'center' }}>
         Welcome to
         <br />

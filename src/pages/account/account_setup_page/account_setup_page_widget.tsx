@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserPhoto } from '../../../auth/firebase_auth/auth_util';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
-import { VMKAuthBrandLightWidget } from '../../../components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
 import { VMKStateTextFieldWidget } from '../../../components/vmk_state_text_field/vmk_state_text_field_widget';
 import { VMKTextFieldWidget } from '../../../components/vmk_text_field/vmk_text_field_widget';
 import type { VMKTextFieldModel } from '../../../components/vmk_text_field/vmk_text_field_model';
@@ -167,12 +166,7 @@ export function AccountSetupPageWidget() {
   );
 
   return (
-    <AccountPage context={context}>
-      {wrapWithModel({
-        model: model.vMKAuthBrandLightModel,
-        updateCallback: redraw,
-        child: <VMKAuthBrandLightWidget />,
-      })}
+    <AccountPage context={context} brandModel={model.vMKAuthBrandLightModel}>
       <AuthUserStreamWidget
         builder={() => (
           <Avatar

@@ -2,7 +2,6 @@ import Google from '@mui/icons-material/Google';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useRef } from 'react';
-import { VMKAuthBrandLightWidget } from '../../../components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { FocusNode } from '../../../trellis/controllers/focus_node';
@@ -10,7 +9,7 @@ import { TextController } from '../../../trellis/controllers/text_controller';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
-import { AccountPage, FORM_WIDTH } from '../account_page';
+import { AccountPage, AccountTitle, FORM_WIDTH } from '../account_page';
 import { CredentialField } from '../credential_field';
 import { clickFirstButtonIn } from '../click_first_button_in';
 import { requestPasswordReset, signInAndEnter } from './login_actions';
@@ -32,18 +31,10 @@ export function LoginPageWidget() {
   const submit = () => clickFirstButtonIn(signInBox.current);
 
   return (
-    <AccountPage context={context}>
-      {wrapWithModel({
-        model: model.vMKAuthBrandLightModel,
-        updateCallback: redraw,
-        child: <VMKAuthBrandLightWidget />,
-      })}
-      <Box
-        component="h1"
-        sx={{ ...textStyleCss(palette.titleLarge), fontSize: 28, fontWeight: 700, m: 0, mb: 3 }}
-      >
+    <AccountPage context={context} brandModel={model.vMKAuthBrandLightModel}>
+      <AccountTitle context={context} spaced>
         Welcome
-      </Box>
+      </AccountTitle>
       <Box sx={{ width: FORM_WIDTH, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <CredentialField
           context={context}

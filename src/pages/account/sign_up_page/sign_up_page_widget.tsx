@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useRef } from 'react';
-import { VMKAuthBrandLightWidget } from '../../../components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
 import { VMKPolicyLinksWidget } from '../../../components/vmk_policy_links/vmk_policy_links_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { FocusNode } from '../../../trellis/controllers/focus_node';
@@ -12,7 +11,7 @@ import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { safePop } from '../../../trellis/nav/navigation_extensions';
 import { goldButtonOptions } from '../account_button_options';
-import { AccountPage, FORM_WIDTH } from '../account_page';
+import { AccountPage, AccountTitle, FORM_WIDTH } from '../account_page';
 import { clickFirstButtonIn } from '../click_first_button_in';
 import { CredentialField } from '../credential_field';
 import { createAccountAndContinue } from './sign_up_actions';
@@ -36,18 +35,10 @@ export function SignUpPageWidget() {
   const submit = () => clickFirstButtonIn(createBox.current);
 
   return (
-    <AccountPage context={context}>
-      {wrapWithModel({
-        model: model.vMKAuthBrandLightModel,
-        updateCallback: redraw,
-        child: <VMKAuthBrandLightWidget />,
-      })}
-      <Box
-        component="h1"
-        sx={{ ...textStyleCss(palette.titleLarge), fontSize: 28, fontWeight: 700, m: 0, mb: 3 }}
-      >
+    <AccountPage context={context} brandModel={model.vMKAuthBrandLightModel}>
+      <AccountTitle context={context} spaced>
         Create Account
-      </Box>
+      </AccountTitle>
       <Box sx={{ width: FORM_WIDTH, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <CredentialField
           context={context}

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { VMKAuthBrandLightWidget } from '../../../components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
-import { AccountPage, FORM_WIDTH } from '../account_page';
+import { AccountPage, AccountTitle, FORM_WIDTH } from '../account_page';
 import { GOODBYE_PAUSE_MS, leaveSignedOut } from './leave_signed_out';
 import { VMKLogoutPageModel } from './v_m_k_logout_page_model';
 
@@ -27,18 +26,8 @@ export function VMKLogoutPageWidget() {
   }, [context, model]);
 
   return (
-    <AccountPage context={context}>
-      {wrapWithModel({
-        model: model.vMKAuthBrandLightModel,
-        updateCallback: redraw,
-        child: <VMKAuthBrandLightWidget />,
-      })}
-      <Box
-        component="h1"
-        sx={{ ...textStyleCss(palette.titleLarge), fontSize: 28, fontWeight: 700, m: 0 }}
-      >
-        See you next time
-      </Box>
+    <AccountPage context={context} brandModel={model.vMKAuthBrandLightModel}>
+      <AccountTitle context={context}>See you next time</AccountTitle>
       {model.signOutFailed && (
         <Box sx={{ width: FORM_WIDTH, mt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box
