@@ -186,3 +186,56 @@ export function SkipReason({
 export function CardRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>{children}</Box>;
 }
+
+/** The card's title on one line, cut short with an ellipsis; `id` names the card. */
+export function CardTitle({
+  palette,
+  id,
+  children,
+}: {
+  palette: TrellisTheme;
+  id: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="h3"
+      id={id}
+      sx={{
+        ...palette.titleSmall,
+        m: 0,
+        flex: 1,
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The card's rating and figures at the row's end, wrapping; `hideEmpty` drops a row of none. */
+export function FigureRow({
+  hideEmpty = false,
+  children,
+}: {
+  hideEmpty?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: 1,
+        flexWrap: 'wrap',
+        ...(hideEmpty ? { '&:empty': { display: 'none' } } : {}),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

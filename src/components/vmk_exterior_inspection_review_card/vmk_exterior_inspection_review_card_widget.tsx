@@ -11,7 +11,9 @@ import { useModel } from '../../trellis/models/use_model';
 import { ReadSpinner } from '../read_spinner/read_spinner';
 import {
   CardRow,
+  CardTitle,
   EditLink,
+  FigureRow,
   RatedLine,
   RatingWord,
   ReviewFigure,
@@ -127,21 +129,9 @@ function CardContent({
         {areaName}
       </Box>
       <CardRow>
-        <Box
-          component="h3"
-          id={titleId}
-          sx={{
-            ...palette.titleSmall,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <CardTitle palette={palette} id={titleId}>
           {itemTitle}
-        </Box>
+        </CardTitle>
         {readOnly !== true && <EditLink palette={palette} onTap={onEditTap} />}
         <ReviewPill
           palette={palette}
@@ -150,21 +140,13 @@ function CardContent({
           borderColor={known ? statusColor(palette, status) : palette.secondaryText}
         />
       </CardRow>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          gap: 1,
-          flexWrap: 'wrap',
-        }}
-      >
+      <FigureRow>
         {totalCount > 1 && <RatedLine palette={palette} rated={ratedCount} total={totalCount} />}
         {rating > 0 && <ReviewStars palette={palette} rating={rating} />}
         {ratingWord !== '' && <RatingWord palette={palette} word={ratingWord} />}
         <ReviewFigure palette={palette} kind="Photos" count={photoCount} />
         {noteCount >= 0 && <ReviewFigure palette={palette} kind="Notes" count={noteCount} />}
-      </Box>
+      </FigureRow>
       {repairCount > 0 && (
         <Box>
           <ReviewPill palette={palette} text="Marked for Repair" color={palette.error} />

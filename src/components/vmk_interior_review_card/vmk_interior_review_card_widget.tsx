@@ -6,7 +6,9 @@ import { useGuardedTap, type ButtonAction } from '../../trellis/controls/use_gua
 import { useModel } from '../../trellis/models/use_model';
 import {
   CardRow,
+  CardTitle,
   EditLink,
+  FigureRow,
   RatedLine,
   RatingWord,
   ReviewFigure,
@@ -81,34 +83,13 @@ export function VMKInteriorReviewCardWidget({
       }}
     >
       <CardRow>
-        <Box
-          component="h3"
-          id={titleId}
-          sx={{
-            ...palette.titleSmall,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <CardTitle palette={palette} id={titleId}>
           {areaName}
-        </Box>
+        </CardTitle>
         {editable && <EditLink palette={palette} onTap={() => void tap()} />}
         <ReviewPill palette={palette} text={status} color={color} />
       </CardRow>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          gap: 1,
-          flexWrap: 'wrap',
-          '&:empty': { display: 'none' },
-        }}
-      >
+      <FigureRow hideEmpty>
         {totalItems > 1 && (
           <RatedLine palette={palette} rated={itemsInspected} total={totalItems} />
         )}
@@ -116,7 +97,7 @@ export function VMKInteriorReviewCardWidget({
         {rating !== '' && <RatingWord palette={palette} word={rating} />}
         {photoCount > 0 && <ReviewFigure palette={palette} kind="Photos" count={photoCount} />}
         {noteCount > 0 && <ReviewFigure palette={palette} kind="Notes" count={noteCount} />}
-      </Box>
+      </FigureRow>
       {repairCount > 0 && (
         <Box>
           <ReviewPill
