@@ -5,31 +5,22 @@ import { readPdf } from '../src/custom_code/actions/booklet/output/testing/read_
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   callHarness,
-  mountApp,
+  idOf,
+  openApp,
   openHarness,
+  patchDocument as patch,
   queryDocuments,
   readDocument,
+  refOf as ref,
   seedWalkthrough,
   signUp,
   topPage,
-  type SeedOptions,
   type SeededWalkthrough,
+  type SeedOptions,
 } from './support/screens';
 
 const ONLY_THIS_SCREEN = { onlyScreens: ['Complete_Inspection_Page'] } as const;
 const ADDRESS = '12 Elm Row';
-
-const ref = (path: string): Plain => ({ $ref: path });
-const idOf = (path: string) => path.split('/').pop()!;
-
-async function patch(page: Page, path: string, fields: { [key: string]: Plain | undefined }) {
-  const data = (await readDocument(page, path)) ?? {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) delete data[key];
-    else data[key] = value;
-  }
-  await callHarness(page, 'screens', 'writeDocument', path, data);
-}
 
 const locationOf = (seed: SeededWalkthrough) =>
   `/completeInspectionPage?${new URLSearchParams({
@@ -38,9 +29,7 @@ const locationOf = (seed: SeededWalkthrough) =>
   }).toString()}`;
 
 async function reopen(page: Page, harnessURL: string, seed: SeededWalkthrough) {
-  await page.goto(`${harnessURL}${locationOf(seed)}`);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await mountApp(page, ONLY_THIS_SCREEN);
+  await openApp(page, harnessURL, locationOf(seed), ONLY_THIS_SCREEN);
   await expect(topPage(page).getByRole('heading', { name: 'Walkthrough Complete' })).toBeVisible();
 }
 

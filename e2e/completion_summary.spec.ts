@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import type { Plain } from './harness/modules/documents';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
-  callHarness,
-  mountApp,
+  idOf,
+  openApp,
+  patchDocument as patch,
+  refOf as ref,
   openHarness,
   queryDocuments,
   readDocument,
@@ -17,14 +19,7 @@ import {
 const ONLY_THIS_SCREEN = { onlyScreens: ['Inspection_Completion_Summary_Page'] } as const;
 const ADDRESS = '4 Quarry Lane';
 
-const ref = (path: string): Plain => ({ $ref: path });
-const idOf = (path: string) => path.split('/').pop()!;
 type Item = { path: string; data: { [key: string]: Plain } };
-
-async function patch(page: Page, path: string, fields: { [key: string]: Plain }) {
-  const data = (await readDocument(page, path)) ?? {};
-  await callHarness(page, 'screens', 'writeDocument', path, { ...data, ...fields });
-}
 
 /** Rates and completes every item still open, so that nothing is left to do. */
 async function finishAll(page: Page, items: Item[]) {
@@ -44,9 +39,12 @@ async function reopen(page: Page, harnessURL: string, seed: SeededWalkthrough) {
     inspectionRef: idOf(seed.inspectionPath),
     propertyAddress: ADDRESS,
   });
-  await page.goto(`${harnessURL}/inspectionCompletionSummaryPage?${query.toString()}`);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await mountApp(page, ONLY_THIS_SCREEN);
+  await openApp(
+    page,
+    harnessURL,
+    `/inspectionCompletionSummaryPage?${query.toString()}`,
+    ONLY_THIS_SCREEN,
+  );
   await expect(
     topPage(page).getByRole('heading', { name: 'Walkthrough Completion Summary' }),
   ).toBeVisible();

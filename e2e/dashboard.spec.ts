@@ -5,9 +5,11 @@ import { findPoorContrast, type ContrastRules } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
+  idOf,
+  patchDocument as patch,
+  refOf as ref,
   mountApp,
   openHarness,
-  readDocument,
   seedWalkthrough,
   signUp,
   topPage,
@@ -18,19 +20,7 @@ import {
 // The screens the dashboard opens stay placeholders: what they do is their own tests' business.
 const DASHBOARD_ONLY = { onlyScreens: ['Dashboard_Page'] } as const;
 
-const ref = (path: string): Plain => ({ $ref: path });
 const time = (date: Date): Plain => ({ $time: date.getTime() * 1000, utc: true });
-const idOf = (path: string) => path.split('/').pop()!;
-
-/** Replaces keys of a stored document; a key given as undefined is removed. */
-async function patch(page: Page, path: string, fields: { [key: string]: Plain | undefined }) {
-  const data = (await readDocument(page, path)) ?? {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) delete data[key];
-    else data[key] = value;
-  }
-  await callHarness(page, 'screens', 'writeDocument', path, data);
-}
 
 const readAppState = (page: Page) => callHarness<AppStateValues>(page, 'app_state', 'read');
 const fillAppState = (page: Page, values: Partial<AppStateValues>) =>

@@ -4,6 +4,7 @@ import { findPoorContrast, type ContrastRules } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
+  patchDocument as patch,
   failWrites,
   mountApp,
   openHarness,
@@ -25,16 +26,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 const newEmail = (label: string) =>
   `${label}.${Date.now()}.${Math.random().toString(36).slice(2, 7)}@example.com`;
-
-/** Replaces keys of a stored document; a key given as undefined is removed. */
-async function patch(page: Page, docPath: string, fields: { [key: string]: Plain | undefined }) {
-  const data = (await readDocument(page, docPath)) ?? {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) delete data[key];
-    else data[key] = value;
-  }
-  await callHarness(page, 'screens', 'writeDocument', docPath, data);
-}
 
 /** A signed-up user opening the profile cold, as after a reload on it; gives the user's id. */
 async function openProfile(

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   callHarness,
-  mountApp,
+  idOf,
+  openApp,
   openHarness,
   queryDocuments,
   readDocument,
@@ -11,8 +12,6 @@ import {
   topPage as top,
   type SeededWalkthrough,
 } from './support/screens';
-
-const idOf = (path: string) => path.split('/').pop()!;
 
 function captureLocation(seed: SeededWalkthrough, area = 'Main Exterior', index = 1) {
   const query = new URLSearchParams({
@@ -37,11 +36,8 @@ async function openWalk(page: Page, harnessURL: string, theme: 'light' | 'dark' 
   return seed;
 }
 
-async function reopen(page: Page, harnessURL: string, location: string) {
-  await page.goto(`${harnessURL}${location}`);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await mountApp(page);
-}
+const reopen = (page: Page, harnessURL: string, location: string) =>
+  openApp(page, harnessURL, location);
 
 const heading = (page: Page) => top(page).getByRole('heading', { level: 1 });
 const card = (page: Page, title: string) =>

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   callHarness,
+  idOf,
   mountApp,
   openHarness,
   queryDocuments,
@@ -11,8 +12,6 @@ import {
   topPage as top,
   type SeededWalkthrough,
 } from './support/screens';
-
-const idOf = (path: string) => path.split('/').pop()!;
 
 const ALL_SKIPPED =
   'Every item in this walkthrough is skipped. Rate at least one item before completing the walkthrough.';

@@ -3,6 +3,8 @@ import type { AppStateValues } from './harness/modules/app_state';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
+  idOf,
+  openApp,
   failWrites,
   mountApp,
   openHarness,
@@ -24,7 +26,6 @@ const INTERIOR_SCREENS = {
   ],
 } as const;
 
-const idOf = (path: string) => path.split('/').pop()!;
 const OPTIONAL_ROOMS = [
   'Office/Study',
   'Family Room',
@@ -51,11 +52,8 @@ function confirmLocation(seed: SeededWalkthrough) {
   return `/interiorOptionalAreasConfirmPage?${query.toString()}`;
 }
 
-async function reopen(page: Page, harnessURL: string, location: string) {
-  await page.goto(`${harnessURL}${location}`);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await mountApp(page, INTERIOR_SCREENS);
-}
+const reopen = (page: Page, harnessURL: string, location: string) =>
+  openApp(page, harnessURL, location, INTERIOR_SCREENS);
 
 /** A walkthrough past its exterior review, the app state holding the last walkthrough's choices. */
 async function atConfirm(

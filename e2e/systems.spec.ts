@@ -3,6 +3,7 @@ import type { Plain } from './harness/modules/documents';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   callHarness,
+  idOf,
   mountApp,
   openHarness,
   queryDocuments,
@@ -13,7 +14,6 @@ import {
   type SeededWalkthrough,
 } from './support/screens';
 
-const idOf = (path: string) => path.split('/').pop()!;
 const SHOTS = 'test-results/systems';
 
 function walkthroughQuery(seed: SeededWalkthrough, extra: Record<string, string> = {}) {

@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import {
   callHarness,
+  idOf,
+  openApp,
   mountApp,
   openHarness,
   seedWalkthrough,
@@ -16,16 +18,12 @@ import {
 } from '../support/screens';
 
 const SCREENSHOTS = join(import.meta.dirname, '..', '..', 'docs', 'screenshots');
-const idOf = (path: string) => path.split('/').pop()!;
 const ADDRESS = '27 Juniper Court';
 
 test.use({ viewport: { width: 390, height: 844 }, colorScheme: 'light' });
 
-async function reopen(page: Page, harnessURL: string, location: string) {
-  await page.goto(`${harnessURL}${location}`);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await mountApp(page);
-}
+const reopen = (page: Page, harnessURL: string, location: string) =>
+  openApp(page, harnessURL, location);
 
 /** Waits until every image in view has loaded and drawn, so the picture shows no gap. */
 async function imagesDrawn(page: Page) {

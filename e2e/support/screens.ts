@@ -42,6 +42,17 @@ export async function mountApp(page: Page, options: MountOptions = {}): Promise<
   await expect(page.getByTestId('launcher-image')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** Loads the harness page afresh at a location and starts the application there. */
+export async function openApp(
+  page: Page,
+  harnessURL: string,
+  location: string,
+  options: MountOptions = {},
+): Promise<void> {
+  await openHarness(page, harnessURL, location);
+  await mountApp(page, options);
+}
+
 let accounts = 0;
 
 /** Creates an account and signs it in; the setup is finished unless told otherwise. Gives the id. */
@@ -61,6 +72,12 @@ export function seedWalkthrough(page: Page, options: SeedOptions = {}): Promise<
   return callHarness<SeededWalkthrough>(page, 'screens', 'seedWalkthrough', options);
 }
 
+/** A document's id from its path, as routes take it ("inspections/abc" gives "abc"). */
+export const idOf = (path: string): string => path.split('/').pop()!;
+
+/** A reference to the document at the path, in the plain form the store helpers take. */
+export const refOf = (path: string): Plain => ({ $ref: path });
+
 export function readDocument(page: Page, path: string): Promise<{ [key: string]: Plain } | null> {
   return callHarness(page, 'screens', 'readDocument', path);
 }
@@ -71,6 +88,20 @@ export function queryDocuments(
   filters: readonly PlainFilter[] = [],
 ): Promise<{ path: string; data: { [key: string]: Plain } }[]> {
   return callHarness(page, 'screens', 'queryDocuments', collection, filters);
+}
+
+/** Replaces keys of a stored document; a key given as undefined is removed. */
+export async function patchDocument(
+  page: Page,
+  path: string,
+  fields: { [key: string]: Plain | undefined },
+): Promise<void> {
+  const data = (await readDocument(page, path)) ?? {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) delete data[key];
+    else data[key] = value;
+  }
+  await callHarness(page, 'screens', 'writeDocument', path, data);
 }
 
 /** Every later write to the collection is refused; call it after the application is mounted. */
