@@ -23,7 +23,7 @@ interface FirebaseHarness {
   write(path: string, data: Record<string, Plain>): Promise<void>;
   stampServerTime(path: string, field: string): void;
   read(path: string): Promise<Plain>;
-  watch(collection: string, orderBy: string): void;
+  watch(collection: string, orderBy: string, filters?: [string, '==', Plain][]): void;
   watchedResult(): { deliveries: number; docs: { id: string; data: Plain }[] };
 }
 
@@ -139,27 +139,44 @@ test.describe('the Firebase drivers in the browser, on the emulators', () => {
       createdTime: { timestampValue: '2023-11-14T22:13:20.123456Z' },
     });
 
-    // The second tab shares the first one's session and its cache.
+    // The second tab shares the first one's session and its cache. The items are of a
+    // walkthrough of the user's, as the rules demand.
+    const walkthrough = { $ref: `inspections/tabs-${uid}` };
+    await onPage(first, (h, arg) => h.write(arg.path, { inspectorId: arg.owner }), {
+      path: walkthrough.$ref,
+      owner: { $ref: `users/${uid}` },
+    });
     const second = await context.newPage();
     expect(await openHarness(second, harnessURL, project, emulators)).toBe(uid);
-    await onPage(first, (h) => h.watch('inspectionItems', 'sortOrder'), null);
+    await onPage(
+      first,
+      (h, w) => h.watch('inspectionItems', 'sortOrder', [['inspectionRef', '==', w]]),
+      walkthrough,
+    );
     await expect
       .poll(() => onPage(first, (h) => h.watchedResult().deliveries, null))
       .toBeGreaterThan(0);
     await onPage(
       second,
-      (h) => h.write('inspectionItems/b', { sortOrder: 2, notes: 'Cracked' }),
-      null,
+      (h, w) => h.write('inspectionItems/b', { sortOrder: 2, notes: 'Cracked', inspectionRef: w }),
+      walkthrough,
     );
-    await onPage(second, (h) => h.write('inspectionItems/a', { sortOrder: 1 }), null);
+    await onPage(
+      second,
+      (h, w) => h.write('inspectionItems/a', { sortOrder: 1, inspectionRef: w }),
+      walkthrough,
+    );
     await expect
       .poll(() => onPage(first, (h) => h.watchedResult().docs, null))
       .toEqual([
-        { id: 'a', data: { sortOrder: 1 } },
-        { id: 'b', data: { sortOrder: 2, notes: 'Cracked' } },
+        { id: 'a', data: { sortOrder: 1, inspectionRef: walkthrough } },
+        { id: 'b', data: { sortOrder: 2, notes: 'Cracked', inspectionRef: walkthrough } },
       ]);
     expect(await storedFields(firestore!.port, project, 'inspectionItems/a')).toEqual({
       sortOrder: { integerValue: '1' },
+      inspectionRef: {
+        referenceValue: `projects/${project}/databases/(default)/documents/${walkthrough.$ref}`,
+      },
     });
   });
 
@@ -179,7 +196,17 @@ test.describe('the Firebase drivers in the browser, on the emulators', () => {
         (h, email) => h.signUp(email, 'secret1'),
         'offline@example.com',
       );
-      const data = { title: 'Kitchen sink', rating: 4, info: { tags: ['a'], empty: {} } };
+      const walkthrough = { $ref: `inspections/offline-${uid}` };
+      await onPage(page, (h, arg) => h.write(arg.path, { inspectorId: arg.owner }), {
+        path: walkthrough.$ref,
+        owner: { $ref: `users/${uid}` },
+      });
+      const data = {
+        title: 'Kitchen sink',
+        rating: 4,
+        info: { tags: ['a'], empty: {} },
+        inspectionRef: walkthrough,
+      };
       const path = `inspectionItems/${uid}`;
       // Settles once the emulator has the write.
       await onPage(page, (h, arg) => h.write(arg.path, arg.data), { path, data });

@@ -47,10 +47,15 @@ test('a signed-up user with walkthroughs at two stages, read back from the store
 
 test('refuses the writes to one collection only', async ({ page, harnessURL }) => {
   await openHarness(page, harnessURL);
-  await signUp(page, { finishSetup: false });
+  const uid = await signUp(page, { finishSetup: false });
   await failWrites(page, 'inspections');
+  const owner = { $ref: `users/${uid}` };
   const write = (path: string) =>
-    callHarness(page, 'screens', 'writeDocument', path, { note: 'x' }).then(
+    callHarness(page, 'screens', 'writeAsApp', path, {
+      note: 'x',
+      ownerId: owner,
+      inspectorId: owner,
+    }).then(
       () => 'written',
       (error: Error) => error.message,
     );

@@ -14,15 +14,19 @@ if (missing) console.warn(`[firebase tests] account deletion skipped: ${missing}
 
 describe.skipIf(missing !== null)('deleting one’s account on Firebase', () => {
   let client: TestClient;
+  /** Reads what is left past the rules: the person is signed out by then. */
+  let admin: TestClient;
 
   beforeEach(() => {
     client = openTestClient(ports!);
+    admin = openTestClient(ports!, { firestoreAs: 'admin' });
     setDrivers(client.drivers);
   });
 
   afterEach(async () => {
     vi.unstubAllEnvs();
     await client.close();
+    await admin.close();
   });
 
   async function signedInPerson() {
@@ -37,7 +41,7 @@ describe.skipIf(missing !== null)('deleting one’s account on Firebase', () => 
   it('succeeds with the shared word and leaves nothing of the account', async () => {
     const person = await signedInPerson();
     expect((await deleteMyAccountCloudFunctionCall()).success).toBe(true);
-    expect((await client.drivers.documents.get(person.userDoc)).exists).toBe(false);
+    expect((await admin.drivers.documents.get(person.userDoc)).exists).toBe(false);
     await expect(
       client.drivers.files.downloadURL(`users/${person.uid}/uploads/1.jpg`),
     ).rejects.toMatchObject({ code: 'object-not-found' });

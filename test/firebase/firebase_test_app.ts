@@ -31,11 +31,14 @@ let appCounter = 0;
 
 export function openTestClient(
   ports: TestPorts,
-  { firestoreAs = 'signedIn' }: { firestoreAs?: FirestoreCaller } = {},
+  {
+    firestoreAs = 'signedIn',
+    projectId = TEST_PROJECT_ID,
+  }: { firestoreAs?: FirestoreCaller; projectId?: string } = {},
 ): TestClient {
   appCounter += 1;
   const app = initializeApp(
-    { projectId: TEST_PROJECT_ID, apiKey: 'demo-api-key', storageBucket: TEST_BUCKET },
+    { projectId, apiKey: 'demo-api-key', storageBucket: TEST_BUCKET },
     `test-client-${process.pid}-${appCounter}`,
   );
   const drivers = firebaseDriversOf(app, { cache: 'memory' });

@@ -10,8 +10,8 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-/** The rules that the test servers and `npm run emulators` load. */
-export const FIRESTORE_RULES_FILE = join(import.meta.dirname, 'firestore.rules');
+/** The rules that the test servers and `npm run emulators` load: the ones the project ships. */
+export const FIRESTORE_RULES_FILE = join(import.meta.dirname, '..', '..', 'firestore.rules');
 
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');

@@ -1,62 +1,67 @@
 /**
- * The security rules that the test servers load, checked with the rules test library: they must
- * let through what the driver and account-deletion tests do. Tighter rules start from here.
+ * firestore.rules as the project ships them, on the real Firestore emulator, held to the same
+ * table of reads, writes and queries as the embedded store's checks: each row as the owner, as
+ * another user and signed out, through the app's own documents driver.
  */
-import {
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  accessRows,
+  ANA,
+  BEN,
+  outcomeOf,
+  seedWorld,
+  type Role,
+} from '../../src/backend/access/testing/access_cases';
+import type { DocumentsPort } from '../../src/backend/drivers/types';
+import { openTestClient, type FirestoreCaller, type TestClient } from './firebase_test_app';
 import { FIRESTORE_RULES_FILE } from './firestore_emulator';
 import { portsOf } from './test_servers';
 
 const { ports, missing } = portsOf('firestore');
 if (missing) console.warn(`[firebase tests] rules tests skipped: ${missing}`);
 
-type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
+// A project of its own, so that the rules loaded and the data written here touch no other test.
+const projectId = `demo-access-${process.pid}`;
 
-describe.skipIf(missing !== null)('the Firestore rules of the test servers', () => {
+describe.skipIf(missing !== null)('firestore.rules on the Firestore emulator', () => {
   let environment: RulesTestEnvironment;
+  let clients: TestClient[] = [];
+  let admin: DocumentsPort;
+  let as: Record<Role, DocumentsPort>;
+  let runs = 0;
 
   beforeAll(async () => {
     environment = await initializeTestEnvironment({
-      // A project of its own, so that loading rules here touches no other test's.
-      projectId: `demo-rules-${process.pid}`,
+      projectId,
       firestore: {
         host: '127.0.0.1',
         port: ports!.firestore,
         rules: readFileSync(FIRESTORE_RULES_FILE, 'utf8'),
       },
     });
+    await environment.clearFirestore();
+    const open = (firestoreAs: FirestoreCaller) => {
+      const client = openTestClient({ firestore: ports!.firestore }, { firestoreAs, projectId });
+      clients.push(client);
+      return client.drivers.documents;
+    };
+    admin = open('admin');
+    as = { owner: open({ uid: ANA }), otherUser: open({ uid: BEN }), signedOut: open('nobody') };
+    await seedWorld(admin);
   });
 
   afterAll(async () => {
+    await Promise.all(clients.map((client) => client.close()));
+    clients = [];
     await environment?.cleanup();
   });
 
-  const cases: [string, 'nobody' | 'owner', (db: Db, uid: string) => Promise<unknown>][] = [
-    ['writes a document of any collection', 'nobody', (db) => db.doc('values_x/one').set({ a: 1 })],
-    ['reads a missing one', 'nobody', (db) => db.doc('missing_x/nobody').get()],
-    [
-      'queries with a filter, an ordering and a limit',
-      'nobody',
-      (db) => db.collection('filters_x').where('v', '>', 1).orderBy('v').limit(2).get(),
-    ],
-    ['deletes', 'nobody', (db) => db.doc('deletes_x/one').delete()],
-    [
-      'writes its own user document when signed in',
-      'owner',
-      (db, uid) => db.doc(`users/${uid}`).set({ email: `${uid}@example.com` }),
-    ],
-  ];
-
-  it.each(cases)('lets a client that %s (%s)', async (_name, who, run) => {
-    const context =
-      who === 'owner'
-        ? environment.authenticatedContext('alice')
-        : environment.unauthenticatedContext();
-    await assertSucceeds(run(context.firestore(), 'alice'));
+  it.each(accessRows())('%s, as the %s: %s', async (_name, role, expected, row) => {
+    runs += 1;
+    const run = `${role}-${runs}`;
+    await row.prepare?.(admin, run);
+    expect(await outcomeOf(row.run(as[role], run))).toBe(expected);
   });
 });

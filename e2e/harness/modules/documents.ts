@@ -10,8 +10,8 @@ import {
   openLocalDocuments,
   type LocalDocumentsDriver,
 } from '../../../src/backend/drivers/local/local_documents';
-import { documents as appDocuments } from '../../../src/backend/drivers/registry';
 import { Query } from '../../../src/backend/drivers/query';
+import { testStore } from './test_store';
 import type { DocumentData, StoredValue } from '../../../src/backend/drivers/types';
 
 export type Plain =
@@ -60,16 +60,19 @@ export async function read(path: string): Promise<Plain | undefined> {
   return data && toPlain(data);
 }
 
-/** Writes through the backend that the mounted application started, as a screen does, without waiting. */
+/**
+ * Writes through the backend that the mounted application started, without waiting, as a screen
+ * does (past its access checks: the test writes what no signed-in user owns).
+ */
 export function writeThroughApp(path: string, data: { [key: string]: Plain }): void {
-  void appDocuments()
-    .set(new DocumentReference(path), fromPlain(data) as DocumentData)
+  void testStore()
+    .documents.set(new DocumentReference(path), fromPlain(data) as DocumentData)
     .catch(() => undefined);
 }
 
 /** The document as the mounted application's backend shows it. */
 export async function readThroughApp(path: string): Promise<Plain | undefined> {
-  const data = (await appDocuments().get(new DocumentReference(path))).data();
+  const data = (await testStore().documents.get(new DocumentReference(path))).data();
   return data && toPlain(data);
 }
 

@@ -14,7 +14,7 @@ import {
 } from '../../../src/backend/drivers/firebase/firebase_drivers';
 import { serverTimestamp } from '../../../src/backend/drivers/field_operations';
 import { Query } from '../../../src/backend/drivers/query';
-import type { DocumentData } from '../../../src/backend/drivers/types';
+import type { DocumentData, FilterOp } from '../../../src/backend/drivers/types';
 import { fromPlain, type Plain, toPlain } from './documents';
 
 let drivers: FirebaseDrivers | null = null;
@@ -70,9 +70,18 @@ interface Watched {
 
 const watched: Watched = { deliveries: 0, docs: [] };
 
-/** Starts a live query of the collection ordered by the field; its latest result is `watchedResult()`. */
-export function watch(collection: string, orderBy: string): void {
-  const query = Query.of(new CollectionReference(collection)).orderBy(orderBy);
+/**
+ * Starts a live query of the collection ordered by the field, with the filters given (the rules
+ * answer only queries that name the caller's documents); its latest result is `watchedResult()`.
+ */
+export function watch(
+  collection: string,
+  orderBy: string,
+  filters: readonly (readonly [field: string, op: FilterOp, value: Plain])[] = [],
+): void {
+  let query = Query.of(new CollectionReference(collection));
+  for (const [field, op, value] of filters) query = query.where(field, op, fromPlain(value));
+  query = query.orderBy(orderBy);
   current().documents.onQuery(query, (snapshot) => {
     watched.deliveries += 1;
     watched.docs = snapshot.docs.map((doc) => ({

@@ -5,6 +5,7 @@
 import { drivers, setDrivers } from '../../../src/backend/drivers/registry';
 import { FunctionsError } from '../../../src/backend/drivers/functions_port';
 import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { testStore } from './test_store';
 
 const seen: string[] = [];
 let functionsFail = false;
@@ -46,10 +47,11 @@ export function failFunctions(): void {
 }
 
 /** Whether the file of a download address is still stored. */
+/** Whether a file is stored at the address, whoever's folder it is in. */
 export async function fileExists(address: string): Promise<boolean> {
-  const ports = drivers();
+  const { files } = testStore();
   try {
-    await ports.files.downloadURL(ports.files.pathOf(address));
+    await files.downloadURL(files.pathOf(address));
     return true;
   } catch (error) {
     if ((error as { code?: unknown }).code === 'object-not-found') return false;

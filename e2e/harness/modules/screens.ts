@@ -114,6 +114,12 @@ export async function queryDocuments(
   }));
 }
 
+/** Writes as a screen does: through the application's port, held to its access checks. */
+export async function writeAsApp(path: string, data: { [key: string]: Plain }): Promise<void> {
+  await documents().set(new DocumentReference(path), fromPlain(data) as never);
+}
+
+/** Writes what a test sets up, whoever is signed in. */
 export async function writeDocument(path: string, data: { [key: string]: Plain }): Promise<void> {
   await testStore().documents.set(new DocumentReference(path), fromPlain(data) as never);
 }

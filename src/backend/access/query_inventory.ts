@@ -95,11 +95,11 @@ export const QUERY_INVENTORY: readonly InventoryQuery[] = [
   shape('inspectionItems', 'booklet; completion; completion summary; total item count', [
     ofWalkthrough,
   ]),
-  shape('inspectionItems', 'walkthrough completion figures: marked for repair', [
-    ofWalkthrough,
-    ['repairRecommended', '==', is(true)],
-    unskipped,
-  ]),
+  shape(
+    'inspectionItems',
+    'walkthrough completion figures: marked for repair; repair cost review: its items',
+    [ofWalkthrough, ['repairRecommended', '==', is(true)], unskipped],
+  ),
   shape('inspectionItems', 'walkthrough completion figures: skipped', [
     ofWalkthrough,
     ['isSkipped', '==', is(true)],
@@ -250,7 +250,7 @@ export const QUERY_INVENTORY: readonly InventoryQuery[] = [
   ]),
   shape(
     'repairPhotos',
-    'item card: its repair photo strip',
+    'item card: its repair photo strip; repair cost review: an item’s repair photos',
     [['inspectionItemRef', '==', item], active, photosOfWalkthrough],
     { orderBy: [['createdAt', 'asc']] },
   ),

@@ -14,8 +14,10 @@ if (missing) console.warn(`[firebase tests] documents contract skipped: ${missin
 describe.skipIf(missing !== null)('Firebase documents driver on the Firestore emulator', () => {
   describeDocumentsContract('firebase', async () => {
     const clients: TestClient[] = [];
+    // The contract is about the driver, not access: its collections are no app's, so it runs
+    // past the security rules.
     const open = () => {
-      const client = openTestClient({ firestore: ports!.firestore });
+      const client = openTestClient({ firestore: ports!.firestore }, { firestoreAs: 'admin' });
       clients.push(client);
       return client.drivers.documents;
     };
@@ -29,7 +31,7 @@ describe.skipIf(missing !== null)('Firebase documents driver on the Firestore em
   });
 
   it('shows a pending server time stamp at once as an estimate, not as null', async () => {
-    const client = openTestClient({ firestore: ports!.firestore });
+    const client = openTestClient({ firestore: ports!.firestore }, { firestoreAs: 'admin' });
     try {
       const documents = client.drivers.documents;
       const ref = new CollectionReference(`estimates_${Date.now()}`).doc('one');

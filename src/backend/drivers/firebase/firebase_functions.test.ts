@@ -9,11 +9,17 @@ if (missing) console.warn(`[firebase tests] functions contract skipped: ${missin
 describe.skipIf(missing !== null)('Firebase functions driver on the Functions emulator', () => {
   describeFunctionsContract('firebase', async () => {
     const client = openTestClient(ports!);
+    // The tests set up and read back several people's documents, as the server may.
+    const admin = openTestClient(ports!, { firestoreAs: 'admin' });
     return {
       ...client.drivers,
+      documents: admin.drivers.documents,
       // The function's default; a project sets its own (see README).
       confirmWord: 'DELETE',
-      cleanup: () => client.close(),
+      cleanup: async () => {
+        await client.close();
+        await admin.close();
+      },
     };
   });
 });

@@ -2,9 +2,10 @@ import type { FilesPort } from '../files_port';
 import type { Drivers } from '../registry';
 import { LocalAuth } from './auth/local_auth';
 import { loadCostCatalogueWhenEmpty, type CostLoadOutcome } from './cost_catalogue_loader';
+import { guardFiles } from './files/guarded_files';
 import { LocalFiles } from './files/local_files';
 import { LocalFunctions } from './functions/local_functions';
-import { registerTrusted, registerTrustedFiles } from './trusted_entry';
+import { guardDocuments } from './guarded_documents';
 import { openLocalDocuments, type LocalDocumentsDriver } from './local_documents';
 
 export interface EmbeddedDriversOptions {
@@ -23,8 +24,10 @@ export interface EmbeddedDriversOptions {
 }
 
 export interface EmbeddedDrivers extends Drivers {
+  /** Guarded for the signed-in account; `trustedDocuments` passes by the checks. */
   readonly documents: LocalDocumentsDriver;
   readonly auth: LocalAuth;
+  /** Guarded as the documents are; `trustedFiles` passes by the checks. */
   readonly files: FilesPort;
   /** The cost catalogue's load, started beside the start-up and not waited for. */
   readonly costCatalogue: Promise<CostLoadOutcome>;
@@ -32,7 +35,9 @@ export interface EmbeddedDrivers extends Drivers {
 }
 
 /**
- * The whole on-device backend: documents, accounts, files and the local callable function.
+ * The whole on-device backend: documents, accounts, files and the local callable function. The
+ * documents and files are held to the ownership table for the signed-in account; the function
+ * acts as the server and works on them unguarded.
  */
 export async function openEmbeddedDrivers(
   options: EmbeddedDriversOptions,
@@ -50,12 +55,11 @@ export async function openEmbeddedDrivers(
     files: storedFiles,
     confirmWord: options.confirmWord,
   });
-  registerTrusted(store, store);
-  registerTrustedFiles(storedFiles, storedFiles);
+  const caller = () => auth.currentUser?.uid ?? null;
   return {
-    documents: store,
+    documents: guardDocuments(store, caller),
     auth,
-    files: storedFiles,
+    files: guardFiles(storedFiles, caller),
     functions,
     // Past the access checks: no client may write the cost collections.
     costCatalogue: loadCostCatalogueWhenEmpty(store, options.costCatalogueUrl ?? ''),
