@@ -1,4 +1,3 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { AuthUserStreamWidget } from '../../../auth/firebase_auth/auth_user_stream_widget';
 import { currentUserPhoto } from '../../../auth/firebase_auth/auth_util';
@@ -16,6 +15,7 @@ import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_f
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { goldButtonOptions, outlinedButtonOptions } from '../account_button_options';
+import { ProfileAvatar } from '../profile_avatar';
 import { AccountPage, FORM_WIDTH } from '../account_page';
 import { signOutToLogin } from '../sign_out_to_login';
 import { AccountSetupPageModel } from './account_setup_page_model';
@@ -168,21 +168,7 @@ export function AccountSetupPageWidget() {
   return (
     <AccountPage context={context} brandModel={model.vMKAuthBrandLightModel}>
       <AuthUserStreamWidget
-        builder={() => (
-          <Avatar
-            src={currentUserPhoto() || undefined}
-            alt="Profile photo"
-            sx={{
-              width: 150,
-              height: 150,
-              bgcolor: palette.alternate,
-              color: 'transparent',
-              '& img': { objectFit: 'cover' },
-            }}
-          >
-            {' '}
-          </Avatar>
-        )}
+        builder={() => <ProfileAvatar palette={palette} photoUrl={currentUserPhoto()} size={150} />}
       />
       <Box sx={{ mt: 2 }}>
         <TLButtonWidget

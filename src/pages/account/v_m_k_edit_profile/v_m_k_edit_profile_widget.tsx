@@ -1,5 +1,4 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { currentUserEmail, currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { dataOf } from '../../../backend/read_hooks/read_state';
@@ -20,6 +19,7 @@ import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { unfocusOnTap } from '../../../trellis/unfocus_on_tap';
 import { outlinedButtonOptions } from '../account_button_options';
 import { FORM_WIDTH } from '../account_page';
+import { ProfileAvatar } from '../profile_avatar';
 import { VMKEditProfileModel } from './v_m_k_edit_profile_model';
 
 const RED = '#D32F2F';
@@ -144,19 +144,7 @@ export function VMKEditProfileWidget() {
           pt: 3,
         }}
       >
-        <Avatar
-          src={photo || undefined}
-          alt="Profile photo"
-          sx={{
-            width: 200,
-            height: 200,
-            bgcolor: palette.alternate,
-            color: 'transparent',
-            '& img': { objectFit: 'cover' },
-          }}
-        >
-          {' '}
-        </Avatar>
+        <ProfileAvatar palette={palette} photoUrl={photo} size={200} />
         <Box sx={{ width: FORM_WIDTH, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <TLButtonWidget
             text="Add Profile Photo"
