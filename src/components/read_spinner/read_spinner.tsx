@@ -18,3 +18,19 @@ export function ReadSpinner() {
     </Box>
   );
 }
+
+/** A whole screen that waits for its first read: the spinner across the page's middle. */
+export function ReadSpinnerPage({ background }: { background: string }) {
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: background,
+      }}
+    >
+      <ReadSpinner />
+    </Box>
+  );
+}

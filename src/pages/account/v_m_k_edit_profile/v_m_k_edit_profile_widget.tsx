@@ -4,7 +4,7 @@ import { currentUserEmail, currentUserReference } from '../../../auth/firebase_a
 import { dataOf } from '../../../backend/read_hooks/read_state';
 import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
 import { UsersRecord } from '../../../backend/schema/users_record';
-import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKPolicyLinksWidget } from '../../../components/vmk_policy_links/vmk_policy_links_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
@@ -73,19 +73,7 @@ export function VMKEditProfileWidget() {
   const user = dataOf(userState);
 
   if (!user) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: palette.primaryBackground,
-        }}
-      >
-        <ReadSpinner />
-      </Box>
-    );
+    return <ReadSpinnerPage background={palette.primaryBackground} />;
   }
   // The model starts from the very document the fields start from.
   model.fillFrom(user);

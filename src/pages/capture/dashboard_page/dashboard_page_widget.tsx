@@ -12,7 +12,7 @@ import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { Query } from '../../../backend/drivers/query';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
-import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKDashboardActionCardWidget } from '../../../components/vmk_dashboard_action_card/vmk_dashboard_action_card_widget';
 import { VMKEmptyReportsWidget } from '../../../components/vmk_empty_reports/vmk_empty_reports_widget';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
@@ -72,18 +72,7 @@ export function DashboardPageWidget() {
 
   const present = dataOf(presence);
   if (!present) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: palette.primaryBackground,
-        }}
-      >
-        <ReadSpinner />
-      </Box>
-    );
+    return <ReadSpinnerPage background={palette.primaryBackground} />;
   }
 
   const record = dataOf(user);

@@ -5,7 +5,7 @@ import { TLAppState } from '../../../app_state';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { PhotosRecord } from '../../../backend/schema/photos_record';
-import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKAreaSkipControlWidget } from '../../../components/vmk_area_skip_control/vmk_area_skip_control_widget';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { itemCardPropsOf } from '../../../components/vmk_inspection_item/vmk_inspection_item_props';
@@ -57,18 +57,7 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
     InspectionItemsRecord.fromSnapshot,
   );
   if (items.kind !== 'data' || !inspectionRef) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: palette.primaryBackground,
-        }}
-      >
-        <ReadSpinner />
-      </Box>
-    );
+    return <ReadSpinnerPage background={palette.primaryBackground} />;
   }
 
   const system = model.currentSystem;

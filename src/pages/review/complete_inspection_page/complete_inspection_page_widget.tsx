@@ -8,7 +8,7 @@ import { dataOf } from '../../../backend/read_hooks/read_state';
 import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
 import { useCount, useOnceRead } from '../../../backend/read_hooks/use_once_read';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import {
   propertyPhotosOf,
   VMKCoverPhotoPickerWidget,
@@ -49,18 +49,7 @@ export function CompleteInspectionPageWidget({ inspectionRef, propertyAddress }:
   const palette = context.theme;
   const walkthrough = dataOf(useLiveDocument(inspectionRef, InspectionsRecord.fromSnapshot));
   if (!walkthrough || !inspectionRef) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: palette.accent4,
-        }}
-      >
-        <ReadSpinner />
-      </Box>
-    );
+    return <ReadSpinnerPage background={palette.accent4} />;
   }
   return (
     <CompletedWalkthrough

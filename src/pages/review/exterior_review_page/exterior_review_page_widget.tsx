@@ -5,7 +5,7 @@ import { useCount } from '../../../backend/read_hooks/use_once_read';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { RepairPhotosRecord } from '../../../backend/schema/repair_photos_record';
-import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKExteriorInspectionReviewCardWidget } from '../../../components/vmk_exterior_inspection_review_card/vmk_exterior_inspection_review_card_widget';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKInspectionReviewSummaryWidget } from '../../../components/vmk_inspection_review_summary/vmk_inspection_review_summary_widget';
@@ -67,18 +67,7 @@ export function ExteriorReviewPageWidget(params: ExteriorReviewPageWidgetProps) 
   );
 
   if (items.kind !== 'data' || !inspectionRef) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: palette.primaryBackground,
-        }}
-      >
-        <ReadSpinner />
-      </Box>
-    );
+    return <ReadSpinnerPage background={palette.primaryBackground} />;
   }
   const listed = items.data;
   const inspection = walkthrough.kind === 'data' ? walkthrough.data : null;

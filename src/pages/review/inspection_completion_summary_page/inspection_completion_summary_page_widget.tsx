@@ -9,7 +9,7 @@ import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { useCount, useOnceRead } from '../../../backend/read_hooks/use_once_read';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import type { VMKPrimaryButtonModel } from '../../../components/vmk_primary_button/vmk_primary_button_model';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
@@ -53,18 +53,7 @@ export function InspectionCompletionSummaryPageWidget({ inspectionRef, propertyA
   const palette = context.theme;
   const walkthrough = dataOf(useLiveDocument(inspectionRef, InspectionsRecord.fromSnapshot));
   if (!walkthrough || !inspectionRef) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: palette.accent4,
-        }}
-      >
-        <ReadSpinner />
-      </Box>
-    );
+    return <ReadSpinnerPage background={palette.accent4} />;
   }
   return (
     <Summary

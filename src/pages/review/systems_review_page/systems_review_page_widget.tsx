@@ -6,7 +6,7 @@ import { useCount } from '../../../backend/read_hooks/use_once_read';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { RepairPhotosRecord } from '../../../backend/schema/repair_photos_record';
-import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { VMKInspectionReviewSummaryWidget } from '../../../components/vmk_inspection_review_summary/vmk_inspection_review_summary_widget';
 import { VMKInteriorReviewCardWidget } from '../../../components/vmk_interior_review_card/vmk_interior_review_card_widget';
@@ -57,18 +57,7 @@ export function SystemsReviewPageWidget(params: SystemsReviewPageWidgetProps) {
   );
 
   if (items.kind !== 'data' || !inspectionRef) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: palette.primaryBackground,
-        }}
-      >
-        <ReadSpinner />
-      </Box>
-    );
+    return <ReadSpinnerPage background={palette.primaryBackground} />;
   }
 
   const readOnly = walkthrough.kind === 'data' && walkthrough.data.status === COMPLETED_STATUS;
