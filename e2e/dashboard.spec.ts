@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { AppStateValues } from './harness/modules/app_state';
 import type { Plain } from './harness/modules/documents';
-import { findPoorContrast, type ContrastRules } from './support/contrast';
+import type { ContrastRules } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
+  expectReadableAndNamed,
+  storeThemeMode,
   idOf,
   patchDocument as patch,
   refOf as ref,
@@ -550,10 +552,7 @@ test.describe('the look', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       const uid = await signedUpAtDashboard(page, harnessURL);
       await patch(page, `users/${uid}`, { display_name: 'Dana W.' });
-      await page.evaluate(
-        (dark) => localStorage.setItem('__theme_mode__', String(dark)),
-        brightness === 'dark',
-      );
+      await storeThemeMode(page, brightness);
       const orphan = await seedAt(page, '14 Maple Avenue, Apartment 12B, Portland', {
         stage: 'Interior',
       });
@@ -563,16 +562,7 @@ test.describe('the look', () => {
       await showDashboard(page);
       await expect(rows(page, 'Completed Reports')).toHaveCount(1);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await page.evaluate(() => document.fonts.ready);
-
-      expect(await findPoorContrast(page, RULES)).toEqual([]);
-      for (const control of await topPage(page).getByRole('button').all()) {
-        await expect(control).toHaveAccessibleName(/\S/);
-      }
-      await page.screenshot({
-        path: testInfo.outputPath(`dashboard-${brightness}.png`),
-        fullPage: true,
-      });
+      await expectReadableAndNamed(page, RULES, testInfo.outputPath(`dashboard-${brightness}.png`));
     });
   }
 });

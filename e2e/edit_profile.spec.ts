@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { Plain } from './harness/modules/documents';
-import { findPoorContrast, type ContrastRules } from './support/contrast';
+import type { ContrastRules } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
+  expectReadableAndNamed,
+  storeThemeMode,
   patchDocument as patch,
   failWrites,
   mountApp,
@@ -344,10 +346,7 @@ test.describe('the look', () => {
     }, testInfo) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openHarness(page, harnessURL, '/vMKEditProfile');
-      await page.evaluate(
-        (dark) => localStorage.setItem('__theme_mode__', String(dark)),
-        brightness === 'dark',
-      );
+      await storeThemeMode(page, brightness);
       const uid = await signUp(page);
       await patch(page, `users/${uid}`, {
         display_name: 'Dana W.',
@@ -356,16 +355,7 @@ test.describe('the look', () => {
       });
       await mountApp(page, PROFILE_SCREENS);
       await expect(top(page).getByRole('button', { name: 'Remove Photo' })).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-
-      expect(await findPoorContrast(page, RULES)).toEqual([]);
-      for (const control of await top(page).getByRole('button').all()) {
-        await expect(control).toHaveAccessibleName(/\S/);
-      }
-      await page.screenshot({
-        path: testInfo.outputPath(`profile-${brightness}.png`),
-        fullPage: true,
-      });
+      await expectReadableAndNamed(page, RULES, testInfo.outputPath(`profile-${brightness}.png`));
     });
   }
 });

@@ -12,6 +12,7 @@ import type {
   SeedOptions,
   SignUpOptions,
 } from '../harness/modules/screens';
+import { findPoorContrast, type ContrastRules } from './contrast';
 import { expect } from './fixtures';
 
 export type { PlainFilter, SeededWalkthrough, SeedOptions };
@@ -125,4 +126,29 @@ export async function openSignedIn(
   const uid = await signUp(page);
   await mountApp(page, options);
   return uid;
+}
+
+/** Stores the theme choice the application reads at its start; call it before mounting. */
+export async function storeThemeMode(page: Page, brightness: 'light' | 'dark'): Promise<void> {
+  await page.evaluate(
+    (dark) => localStorage.setItem('__theme_mode__', String(dark)),
+    brightness === 'dark',
+  );
+}
+
+/**
+ * The top page as drawn, fonts loaded: every text readable by the rules and every button named;
+ * then a picture of the whole page at `screenshotPath`, to look at.
+ */
+export async function expectReadableAndNamed(
+  page: Page,
+  rules: ContrastRules,
+  screenshotPath: string,
+): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  expect(await findPoorContrast(page, rules)).toEqual([]);
+  for (const control of await topPage(page).getByRole('button').all()) {
+    await expect(control).toHaveAccessibleName(/\S/);
+  }
+  await page.screenshot({ path: screenshotPath, fullPage: true });
 }
