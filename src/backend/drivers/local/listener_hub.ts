@@ -8,14 +8,23 @@
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import type { Query } from '../query';
-import type { DocumentSnapshot, QuerySnapshot, Unsubscribe } from '../types';
-import { matchesQuery, runQuery } from './query_engine';
+import type { DocumentSnapshot, QuerySnapshot, StoredValue, Unsubscribe } from '../types';
+import { matchesQuery, queryDocuments } from './query_engine';
 import { MissingDocument, type StoredDocument } from './stored_document';
 
-/** What the hub reads of the store. */
+/** What the hub and the queries read of the store. */
 export interface DocumentSource {
   get(ref: DocumentReference): StoredDocument | undefined;
   documentsOf(collectionPath: string): Iterable<StoredDocument>;
+  /**
+   * The collection's documents whose field equals the value, or null when the store cannot
+   * tell them apart from the rest (then every document must be looked at).
+   */
+  documentsWhereEqual(
+    collectionPath: string,
+    field: string,
+    value: StoredValue,
+  ): ReadonlyMap<string, StoredDocument> | null;
 }
 
 interface Subscriber<T> {
@@ -94,7 +103,7 @@ class QueryWatch extends Watch<QuerySnapshot> {
   }
 
   refresh(source: DocumentSource): boolean {
-    const next = runQuery(this.query, source.documentsOf(this.query.collection.path));
+    const next = queryDocuments(this.query, source);
     const same =
       this.current !== null &&
       next.length === this.result.length &&

@@ -31,7 +31,7 @@ import {
 import { ListenerHub, type ListenerCounts } from './listener_hub';
 import { MemoryStore } from './memory_store';
 import { PersistQueue, type RetryDelays } from './persist_queue';
-import { countQuery, runQuery } from './query_engine';
+import { countDocuments, queryDocuments } from './query_engine';
 import { sameValue } from './same_value';
 import { MissingDocument } from './stored_document';
 import { TabChannel } from './tab_channel';
@@ -155,12 +155,12 @@ class LocalDocuments implements LocalDocumentsStore {
 
   getQuery(query: Query): Promise<QuerySnapshot> {
     return this.read(() => ({
-      docs: Object.freeze(runQuery(query, this.store.documentsOf(query.collection.path))),
+      docs: Object.freeze(queryDocuments(query, this.store)),
     }));
   }
 
   count(query: Query): Promise<number> {
-    return this.read(() => countQuery(query, this.store.documentsOf(query.collection.path)));
+    return this.read(() => countDocuments(query, this.store));
   }
 
   onDocument(

@@ -9,6 +9,7 @@ import { BackendError } from '../types';
 import type { FilterOp, OrderDirection, StoredValue } from '../types';
 import type { Query } from '../query';
 import { fieldPathSegments, readField } from './field_path';
+import type { DocumentSource } from './listener_hub';
 import type { StoredDocument } from './stored_document';
 import { kindOf } from './stored_value_kind';
 import { compareStrings, compareValues, valuesEqual } from './value_order';
@@ -154,4 +155,29 @@ export function countQuery(query: Query, docs: Iterable<StoredDocument>): number
     if (orderValues(plan, doc) !== null) count++;
   }
   return plan.limit === null ? count : Math.min(count, plan.limit);
+}
+
+/**
+ * The documents that can match: those of the smallest equality bucket among the query's `==`
+ * filters, else the whole collection. Every filter is still applied to each of them.
+ */
+function candidatesOf(query: Query, source: DocumentSource): Iterable<StoredDocument> {
+  const collection = query.collection.path;
+  let smallest: ReadonlyMap<string, StoredDocument> | null = null;
+  for (const filter of query.filters) {
+    if (filter.op !== '==') continue;
+    const bucket = source.documentsWhereEqual(collection, filter.field, filter.value);
+    if (bucket && (smallest === null || bucket.size < smallest.size)) smallest = bucket;
+  }
+  return smallest?.values() ?? source.documentsOf(collection);
+}
+
+export function queryDocuments(query: Query, source: DocumentSource): StoredDocument[] {
+  checkOrderings(query);
+  return runQuery(query, candidatesOf(query, source));
+}
+
+export function countDocuments(query: Query, source: DocumentSource): number {
+  checkOrderings(query);
+  return countQuery(query, candidatesOf(query, source));
 }
