@@ -42,6 +42,8 @@ export function serviceWorkerPlugin(): PluginOption {
           '/workbox-window.prod.es5.mjs',
         ],
         firebaseModules: ['/src/backend/drivers/firebase/open_firebase_drivers.ts'],
+        // Screens are loaded on first use, but every one of them must open offline.
+        startFolders: ['/src/pages/'],
       });
     },
   };

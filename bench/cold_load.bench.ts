@@ -7,14 +7,26 @@ const RUNS = 5;
 interface ColdLoad {
   ms: number;
   bytes: number;
+  plainBytes: number;
   requests: number;
   workerRequests: number;
 }
 
-/** Bytes a request cost on the wire: headers and the encoded body. */
-async function transferred(request: Request): Promise<number> {
+interface Cost {
+  /** Headers and the body as sent (compressed where the server compresses). */
+  readonly wire: number;
+  /** Headers and the body as it would be sent uncompressed. */
+  readonly plain: number;
+}
+
+async function transferred(request: Request): Promise<Cost> {
   const sizes = await request.sizes().catch(() => null);
-  return sizes ? sizes.responseHeadersSize + sizes.responseBodySize : 0;
+  if (!sizes) return { wire: 0, plain: 0 };
+  const body = await (await request.response())?.body().catch(() => null);
+  return {
+    wire: sizes.responseHeadersSize + sizes.responseBodySize,
+    plain: sizes.responseHeadersSize + (body?.byteLength ?? sizes.responseBodySize),
+  };
 }
 
 test('cold load of the built application to the sign-in screen', async ({ browser, appURL }) => {
@@ -25,26 +37,36 @@ test('cold load of the built application to the sign-in screen', async ({ browse
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     let shown = false;
-    const costs: Promise<number>[] = [];
+    const costs: Promise<Cost>[] = [];
     let workerRequests = 0;
     context.on('requestfinished', (request) => {
       if (shown) return;
+      // Answered by the worker: its own fetch, if any, is counted as the worker's request.
       if (request.serviceWorker()) workerRequests++;
-      costs.push(transferred(request));
+      costs.push(
+        request
+          .response()
+          .then((response) =>
+            response?.fromServiceWorker() ? { wire: 0, plain: 0 } : transferred(request),
+          ),
+      );
     });
     await page.goto(appURL);
     await page.getByRole('heading', { name: 'Welcome' }).waitFor({ timeout: 60_000 });
     shown = true;
     // Time from the start of navigation, in the page's own clock.
     const ms = await page.evaluate(() => performance.now());
-    const bytes = (await Promise.all(costs)).reduce((sum, cost) => sum + cost, 0);
-    loads.push({ ms, bytes, requests: costs.length, workerRequests });
+    const paid = await Promise.all(costs);
+    const bytes = paid.reduce((sum, cost) => sum + cost.wire, 0);
+    const plainBytes = paid.reduce((sum, cost) => sum + cost.plain, 0);
+    loads.push({ ms, bytes, plainBytes, requests: costs.length, workerRequests });
     await context.close();
   }
   const middle = (pick: (load: ColdLoad) => number) => median(loads.map(pick));
   console.log(`cold load to sign-in median: ${(middle((l) => l.ms) / 1000).toFixed(2)} s`);
   console.log(
     `cold load bytes before sign-in median: ${(middle((l) => l.bytes) / 1000).toFixed(0)} kB ` +
+      `compressed by the server, ${(middle((l) => l.plainBytes) / 1000).toFixed(0)} kB uncompressed ` +
       `(${middle((l) => l.requests)} requests, ${middle((l) => l.workerRequests)} by the service worker)`,
   );
 });

@@ -10,11 +10,18 @@ async function expectStarted(page: Page): Promise<void> {
   await expect(page.getByText('The app could not start')).toHaveCount(0);
 }
 
-/** After the first visit the service worker has the whole built application and serves the page. */
+/**
+ * After the first visit the service worker has the whole built application and serves the page;
+ * it installs once the first screen shows, so the visit lasts until it has taken the page.
+ */
 async function visitOnce(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await expectStarted(page);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
 }
 
 function fetchFromPage(page: Page, address: string) {

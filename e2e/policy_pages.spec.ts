@@ -12,7 +12,12 @@ test.describe('the placeholder policy pages', () => {
     }) => {
       await page.goto(appURL);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
-      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      // The worker installs once the first screen shows.
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+          timeout: 30_000,
+        })
+        .toBe(true);
 
       for (const offline of [false, true]) {
         await context.setOffline(offline);

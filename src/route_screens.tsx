@@ -1,29 +1,112 @@
 import { AccessGatePageWidget } from './pages/account/access_gate_page/access_gate_page_widget';
-import { AccountCreatedPageWidget } from './pages/account/account_created_page/account_created_page_widget';
-import { AccountSetupPageWidget } from './pages/account/account_setup_page/account_setup_page_widget';
 import { LoginPageWidget } from './pages/account/login_page/login_page_widget';
-import { SignUpPageWidget } from './pages/account/sign_up_page/sign_up_page_widget';
-import { VMKLogoutPageWidget } from './pages/account/v_m_k_logout_page/v_m_k_logout_page_widget';
-import { DashboardPageWidget } from './pages/capture/dashboard_page/dashboard_page_widget';
-import { ExteriorInspectionPageWidget } from './pages/capture/exterior_inspection_page/exterior_inspection_page_widget';
-import { ExteriorReviewPageWidget } from './pages/review/exterior_review_page/exterior_review_page_widget';
 import { PageTemplateWidget } from './page_template/page_template_widget';
-import { ExteriorOptionalAreasPageWidget } from './pages/capture/exterior_optional_areas_page/exterior_optional_areas_page_widget';
-import { PropertyDetailsPageWidget } from './pages/capture/property_details_page/property_details_page_widget';
-import { PropertyReviewConfirmPageWidget } from './pages/capture/property_review_confirm_page/property_review_confirm_page_widget';
-import { PropertyProfilePageWidget } from './pages/capture/property_profile_page/property_profile_page_widget';
-import { InteriorOptionalAreasConfirmPageWidget } from './pages/capture/interior_optional_areas_confirm_page/interior_optional_areas_confirm_page_widget';
-import { SystemsInspectionPageWidget } from './pages/capture/systems_inspection_page/systems_inspection_page_widget';
-import { SystemsReviewPageWidget } from './pages/review/systems_review_page/systems_review_page_widget';
-import { CompleteInspectionPageWidget } from './pages/review/complete_inspection_page/complete_inspection_page_widget';
-import { InteriorRoomInspectionPageWidget } from './pages/capture/interior_room_inspection_page/interior_room_inspection_page_widget';
-import { InteriorReviewPageWidget } from './pages/review/interior_review_page/interior_review_page_widget';
-import { OptionalInspectionAreasPageWidget } from './pages/capture/optional_inspection_areas_page/optional_inspection_areas_page_widget';
-import { VMKEditProfileWidget } from './pages/account/v_m_k_edit_profile/v_m_k_edit_profile_widget';
-import { InspectionCompletionSummaryPageWidget } from './pages/review/inspection_completion_summary_page/inspection_completion_summary_page_widget';
-import { VMKRepairCostReviewPageWidget } from './pages/review/v_m_k_repair_cost_review_page/v_m_k_repair_cost_review_page_widget';
+import { lazyScreen } from './lazy_screen';
 import type { ScreenTable } from './screen_table';
 import { walkthroughGated } from './pages/walkthrough_access/walkthrough_gated_screens';
+
+// The first screens come with the page; the rest are loaded when first opened.
+const AccountCreatedPageWidget = lazyScreen(() =>
+  import('./pages/account/account_created_page/account_created_page_widget').then(
+    (m) => m.AccountCreatedPageWidget,
+  ),
+);
+const AccountSetupPageWidget = lazyScreen(() =>
+  import('./pages/account/account_setup_page/account_setup_page_widget').then(
+    (m) => m.AccountSetupPageWidget,
+  ),
+);
+const SignUpPageWidget = lazyScreen(() =>
+  import('./pages/account/sign_up_page/sign_up_page_widget').then((m) => m.SignUpPageWidget),
+);
+const VMKLogoutPageWidget = lazyScreen(() =>
+  import('./pages/account/v_m_k_logout_page/v_m_k_logout_page_widget').then(
+    (m) => m.VMKLogoutPageWidget,
+  ),
+);
+const DashboardPageWidget = lazyScreen(() =>
+  import('./pages/capture/dashboard_page/dashboard_page_widget').then((m) => m.DashboardPageWidget),
+);
+const ExteriorInspectionPageWidget = lazyScreen(() =>
+  import('./pages/capture/exterior_inspection_page/exterior_inspection_page_widget').then(
+    (m) => m.ExteriorInspectionPageWidget,
+  ),
+);
+const ExteriorReviewPageWidget = lazyScreen(() =>
+  import('./pages/review/exterior_review_page/exterior_review_page_widget').then(
+    (m) => m.ExteriorReviewPageWidget,
+  ),
+);
+const ExteriorOptionalAreasPageWidget = lazyScreen(() =>
+  import('./pages/capture/exterior_optional_areas_page/exterior_optional_areas_page_widget').then(
+    (m) => m.ExteriorOptionalAreasPageWidget,
+  ),
+);
+const PropertyDetailsPageWidget = lazyScreen(() =>
+  import('./pages/capture/property_details_page/property_details_page_widget').then(
+    (m) => m.PropertyDetailsPageWidget,
+  ),
+);
+const PropertyReviewConfirmPageWidget = lazyScreen(() =>
+  import('./pages/capture/property_review_confirm_page/property_review_confirm_page_widget').then(
+    (m) => m.PropertyReviewConfirmPageWidget,
+  ),
+);
+const PropertyProfilePageWidget = lazyScreen(() =>
+  import('./pages/capture/property_profile_page/property_profile_page_widget').then(
+    (m) => m.PropertyProfilePageWidget,
+  ),
+);
+const InteriorOptionalAreasConfirmPageWidget = lazyScreen(() =>
+  import('./pages/capture/interior_optional_areas_confirm_page/interior_optional_areas_confirm_page_widget').then(
+    (m) => m.InteriorOptionalAreasConfirmPageWidget,
+  ),
+);
+const SystemsInspectionPageWidget = lazyScreen(() =>
+  import('./pages/capture/systems_inspection_page/systems_inspection_page_widget').then(
+    (m) => m.SystemsInspectionPageWidget,
+  ),
+);
+const SystemsReviewPageWidget = lazyScreen(() =>
+  import('./pages/review/systems_review_page/systems_review_page_widget').then(
+    (m) => m.SystemsReviewPageWidget,
+  ),
+);
+const CompleteInspectionPageWidget = lazyScreen(() =>
+  import('./pages/review/complete_inspection_page/complete_inspection_page_widget').then(
+    (m) => m.CompleteInspectionPageWidget,
+  ),
+);
+const InteriorRoomInspectionPageWidget = lazyScreen(() =>
+  import('./pages/capture/interior_room_inspection_page/interior_room_inspection_page_widget').then(
+    (m) => m.InteriorRoomInspectionPageWidget,
+  ),
+);
+const InteriorReviewPageWidget = lazyScreen(() =>
+  import('./pages/review/interior_review_page/interior_review_page_widget').then(
+    (m) => m.InteriorReviewPageWidget,
+  ),
+);
+const OptionalInspectionAreasPageWidget = lazyScreen(() =>
+  import('./pages/capture/optional_inspection_areas_page/optional_inspection_areas_page_widget').then(
+    (m) => m.OptionalInspectionAreasPageWidget,
+  ),
+);
+const VMKEditProfileWidget = lazyScreen(() =>
+  import('./pages/account/v_m_k_edit_profile/v_m_k_edit_profile_widget').then(
+    (m) => m.VMKEditProfileWidget,
+  ),
+);
+const InspectionCompletionSummaryPageWidget = lazyScreen(() =>
+  import('./pages/review/inspection_completion_summary_page/inspection_completion_summary_page_widget').then(
+    (m) => m.InspectionCompletionSummaryPageWidget,
+  ),
+);
+const VMKRepairCostReviewPageWidget = lazyScreen(() =>
+  import('./pages/review/v_m_k_repair_cost_review_page/v_m_k_repair_cost_review_page_widget').then(
+    (m) => m.VMKRepairCostReviewPageWidget,
+  ),
+);
 
 /** The screen of each route; a walkthrough's screens open only for a user who can read it. */
 export const SCREENS: ScreenTable = walkthroughGated({

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, Suspense, type ReactNode } from 'react';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 import type { PageEntry } from './trellis/nav/page_stack';
 import { routeForPath, type RouteName, type RouteParamsOf } from './trellis/nav/route_table';
@@ -24,12 +24,13 @@ function screenOf<N extends ScreenRouteName>(
 ): ReactNode {
   const screen = screens[name] as ScreenBuilder<N> | typeof NOT_BUILT;
   // Keyed by route: "/" swaps its screen on sign-in and sign-out, and the new one starts afresh.
+  // A screen loaded on first use shows an empty page for the moment its code takes to arrive.
   return (
     <Fragment key={name}>
       {screen === NOT_BUILT ? (
         <RoutePlaceholderPage routeName={name} params={params} />
       ) : (
-        screen(params)
+        <Suspense fallback={null}>{screen(params)}</Suspense>
       )}
     </Fragment>
   );

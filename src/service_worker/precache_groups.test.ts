@@ -16,6 +16,7 @@ function chunk(fileName: string, parts: Partial<BuiltChunk> = {}): BuiltChunk {
 const roles = {
   startModules: ['/src/drivers/embedded.ts'],
   firebaseModules: ['/src/drivers/firebase.ts'],
+  startFolders: ['/src/pages/'],
 };
 
 // The entry loads the embedded drivers, the booklet and the Firebase drivers by import(); a
@@ -24,9 +25,16 @@ const bundle: BuiltChunk[] = [
   chunk('index.js', {
     isEntry: true,
     imports: ['react.js'],
-    dynamicImports: ['embedded.js', 'booklet.js', 'firebase.js'],
+    dynamicImports: ['embedded.js', 'booklet.js', 'firebase.js', 'dashboard.js'],
     css: ['index.css'],
   }),
+  // A screen loaded on first use, which loads the booklet by import() in turn.
+  chunk('dashboard.js', {
+    facadeModuleId: '/app/src/pages/dashboard.ts',
+    imports: ['list.js'],
+    dynamicImports: ['booklet.js'],
+  }),
+  chunk('list.js'),
   chunk('react.js'),
   chunk('embedded.js', {
     facadeModuleId: 'C:\\app\\src\\drivers\\embedded.ts',
@@ -58,6 +66,9 @@ describe('chunkGroups', () => {
     // Loaded by import() but needed at every start, with what it imports.
     ['embedded.js', 'start'],
     ['dexie.js', 'start'],
+    // A screen works offline from the first visit, with what it imports; not what it loads later.
+    ['dashboard.js', 'start'],
+    ['list.js', 'start'],
     ['booklet.js', 'background'],
     ['pdf.js', 'background'],
     // Shared with the booklet: every project needs it offline.

@@ -36,6 +36,8 @@ export interface ChunkRoles {
   readonly startModules: readonly string[];
   /** Modules loaded by import() only on a Firebase project. */
   readonly firebaseModules: readonly string[];
+  /** Folders of modules loaded by import() that the first screens need offline (the screens). */
+  readonly startFolders?: readonly string[];
 }
 
 const FONT_FILE = /\.woff2?$/;
@@ -46,6 +48,11 @@ const BACKGROUND_FOLDERS = ['word_list/'];
 function madeFor(chunk: BuiltChunk, modules: readonly string[]): boolean {
   const id = chunk.facadeModuleId?.replaceAll('\\', '/');
   return id !== undefined && modules.some((module) => id.endsWith(module));
+}
+
+function madeInside(chunk: BuiltChunk, folders: readonly string[]): boolean {
+  const id = chunk.facadeModuleId?.replaceAll('\\', '/');
+  return id !== undefined && folders.some((folder) => id.includes(folder));
 }
 
 /** The chunks reached from `from` through the given edges, never entering `stop`. */
@@ -78,7 +85,12 @@ export function chunkGroups(
   const staticImports = (chunk: BuiltChunk) => chunk.imports;
   const start = reach(
     byName,
-    chunks.filter((chunk) => chunk.isEntry || madeFor(chunk, roles.startModules)),
+    chunks.filter(
+      (chunk) =>
+        chunk.isEntry ||
+        madeFor(chunk, roles.startModules) ||
+        madeInside(chunk, roles.startFolders ?? []),
+    ),
     staticImports,
   );
   const withoutFirebase = reach(

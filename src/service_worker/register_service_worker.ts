@@ -1,6 +1,10 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
-import { awaitServiceWorkerControl, type ServiceWorkerHost } from './service_worker_control';
+import {
+  startServiceWorkerControl,
+  type ServiceWorkerHost,
+  type ServiceWorkerStart,
+} from './service_worker_control';
 
 /**
  * Registers the application's service worker (the build decides its address: the built worker,
@@ -25,12 +29,16 @@ export function browserServiceWorkerHost(): ServiceWorkerHost {
   return {
     container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     register: registerServiceWorker,
+    registration: () =>
+      'serviceWorker' in navigator
+        ? navigator.serviceWorker.getRegistration()
+        : Promise.resolve(undefined),
     storage: sessionStorage,
     reload: () => location.reload(),
   };
 }
 
-/** Registers the worker and resolves once it serves this page. */
-export function startServiceWorker(): Promise<void> {
-  return awaitServiceWorkerControl(browserServiceWorkerHost());
+/** Resolves once the page may start; see `startServiceWorkerControl`. */
+export function startServiceWorker(): Promise<ServiceWorkerStart> {
+  return startServiceWorkerControl(browserServiceWorkerHost());
 }

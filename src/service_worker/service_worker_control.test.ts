@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   awaitServiceWorkerControl,
+  startServiceWorkerControl,
   NO_SERVICE_WORKERS,
   RELOAD_MARK,
   SERVICE_WORKER_DID_NOT_START,
@@ -43,6 +44,8 @@ function host(
   options: {
     marked?: boolean;
     register?: () => Promise<ServiceWorkerRegistration | undefined>;
+    /** A registration in place with an active worker. */
+    installed?: boolean;
   } = {},
 ) {
   const storage = memoryPreferenceStorage();
@@ -54,6 +57,8 @@ function host(
       page.registrations += 1;
       return options.register?.() ?? Promise.resolve(undefined);
     },
+    registration: async () =>
+      options.installed ? ({ active: {} } as unknown as ServiceWorkerRegistration) : undefined,
     storage,
     reload: () => void (page.reloads += 1),
   };
@@ -136,5 +141,63 @@ describe('awaitServiceWorkerControl', () => {
     });
     setTimeout(() => installing.fail(), 5);
     await expect(waiting).rejects.toThrow(SERVICE_WORKER_DID_NOT_START);
+  });
+});
+
+describe('startServiceWorkerControl', () => {
+  it('fails plainly where the browser has no service workers', async () => {
+    await expect(startServiceWorkerControl(host(undefined).value, WAITS)).rejects.toThrow(
+      NO_SERVICE_WORKERS,
+    );
+  });
+
+  it('on a first visit starts without registering; install() registers once and serving follows the claim', async () => {
+    const container = new FakeContainer();
+    const { page, value } = host(container);
+    const start = await startServiceWorkerControl(value, { installMs: 1000, claimMs: 1000 });
+    expect(page.registrations).toBe(0);
+    expect(await settledWithin(start.serving, 20)).toBe('pending');
+
+    start.install();
+    start.install();
+    expect(page.registrations).toBe(1);
+    expect(await settledWithin(start.serving, 20)).toBe('pending');
+    container.becomeReady();
+    setTimeout(() => container.claim(), 5);
+    await start.serving;
+    expect(page.reloads).toBe(0);
+  });
+
+  it('after the first screen, never reloads the page when the new worker does not take it', async () => {
+    const container = new FakeContainer();
+    const { page, value } = host(container);
+    const start = await startServiceWorkerControl(value, WAITS);
+    start.install();
+    container.becomeReady();
+    await expect(start.serving).rejects.toThrow(SERVICE_WORKER_NOT_IN_CONTROL);
+    expect(page.reloads).toBe(0);
+  });
+
+  it.each([
+    ['a page already controlled', { controlled: true, installed: true }],
+    ['an installed worker that takes the page', { controlled: false, installed: true }],
+  ])('with %s, starts once the worker serves it', async (_case, { controlled, installed }) => {
+    const container = new FakeContainer().becomeReady();
+    if (controlled) container.claim();
+    else setTimeout(() => container.claim(), 5);
+    const { page, value } = host(container, { installed });
+    const start = await startServiceWorkerControl(value, { installMs: 1000, claimMs: 1000 });
+    expect(container.controller).not.toBeNull();
+    expect(await settledWithin(start.serving, 5)).toBe('resolved');
+    const registered = page.registrations;
+    start.install();
+    expect(page.registrations).toBe(registered);
+  });
+
+  it('with an installed worker that does not take the page, reloads once before starting', async () => {
+    const container = new FakeContainer().becomeReady();
+    const { page, value } = host(container, { installed: true });
+    expect(await settledWithin(startServiceWorkerControl(value, WAITS), 100)).toBe('pending');
+    expect(page.reloads).toBe(1);
   });
 });

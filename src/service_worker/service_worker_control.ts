@@ -1,6 +1,7 @@
 /**
- * The embedded backend's files are answered by the service worker, so the page may only start
- * once the worker controls it.
+ * The embedded backend's files are answered by the service worker, so they may only be shown
+ * once the worker controls the page. A first visit does not wait for it: the worker is installed
+ * after the first screen, and only stored files wait for it.
  */
 
 export const NO_SERVICE_WORKERS =
@@ -18,6 +19,8 @@ export interface ServiceWorkerHost {
   readonly container: ServiceWorkerContainer | undefined;
   /** Registers the application's worker (again: a registration in place is kept). */
   register(): Promise<ServiceWorkerRegistration | undefined>;
+  /** The registration in place, if any; registers nothing. */
+  registration(): Promise<ServiceWorkerRegistration | undefined>;
   /** Session storage: the mark must outlive the reload and nothing longer. */
   readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   reload(): void;
@@ -61,6 +64,7 @@ function installFailure(registration: ServiceWorkerRegistration | undefined): Pr
 export async function awaitServiceWorkerControl(
   host: ServiceWorkerHost,
   waits: ServiceWorkerWaits = DEFAULT_WAITS,
+  { mayReload = true }: { mayReload?: boolean } = {},
 ): Promise<void> {
   const { container, storage } = host;
   if (!container) throw new Error(NO_SERVICE_WORKERS);
@@ -85,7 +89,7 @@ export async function awaitServiceWorkerControl(
   if (ready !== 'done') throw new Error(SERVICE_WORKER_DID_NOT_START);
   if (!container.controller && (await Promise.race([claimed, timeout(waits.claimMs)])) !== 'done') {
     if (!container.controller) {
-      if (storage.getItem(RELOAD_MARK) === null) {
+      if (mayReload && storage.getItem(RELOAD_MARK) === null) {
         storage.setItem(RELOAD_MARK, '1');
         host.reload();
         return new Promise<never>(() => {});
@@ -95,4 +99,48 @@ export async function awaitServiceWorkerControl(
     }
   }
   storage.removeItem(RELOAD_MARK);
+}
+
+/** How the page's start stands with the worker. */
+export interface ServiceWorkerStart {
+  /** Settles once the worker serves this page; stored files are shown only after that. */
+  readonly serving: Promise<void>;
+  /** Installs the worker on a first visit; once is enough, and elsewhere it does nothing. */
+  install(): void;
+}
+
+/**
+ * Resolves as soon as the page may start. A worker already installed must serve the page first
+ * (it takes it at once, or by one reload); on a first visit the install waits for `install()`,
+ * so that its downloads do not hold up the first screen.
+ */
+export async function startServiceWorkerControl(
+  host: ServiceWorkerHost,
+  waits: ServiceWorkerWaits = DEFAULT_WAITS,
+): Promise<ServiceWorkerStart> {
+  if (!host.container) throw new Error(NO_SERVICE_WORKERS);
+  const installed = host.container.controller
+    ? true
+    : Boolean((await host.registration().catch(() => undefined))?.active);
+  if (installed) {
+    await awaitServiceWorkerControl(host, waits);
+    return { serving: Promise.resolve(), install: () => {} };
+  }
+  let begin: () => void = () => {};
+  const serving = new Promise<void>((resolve, reject) => {
+    // No reload here: the user may be on any screen by then.
+    begin = () =>
+      awaitServiceWorkerControl(host, waits, { mayReload: false }).then(resolve, reject);
+  });
+  // Its failure reaches whoever waits for a stored file.
+  serving.catch(() => undefined);
+  let started = false;
+  return {
+    serving,
+    install() {
+      if (started) return;
+      started = true;
+      begin();
+    },
+  };
 }

@@ -10,6 +10,8 @@ import type { ScreenTable } from '../screen_table';
 import { errorText } from '../trellis/debug_log';
 import { TrellisThemeProvider } from '../trellis/theme';
 import { initializeThemeMode } from '../trellis/theme/theme_preference';
+import { AppStateNotifier } from '../trellis/nav/app_state_notifier';
+import { afterFirstScreen, firstScreenShown } from './after_first_screen';
 import { StartUpFailurePage } from './start_up_failure_page';
 
 /**
@@ -43,11 +45,27 @@ export async function startApplication(
           <MyApp screens={screens} />
         </AppStateContext.Provider>,
       );
-      // Only after the first screen: the rest of the app is fetched for offline use meanwhile.
-      setTimeout(() => warmOfflineCache(firebaseSettings() !== null));
+      // Once the launcher has gone: the rest of the app is fetched for offline use meanwhile.
+      afterFirstScreen(() => warmOfflineCache(firebaseSettings() !== null));
+      whenLauncherGone(AppStateNotifier.instance, firstScreenShown);
     } catch (error) {
       showFailure(error);
     }
   };
   await run();
+}
+
+function whenLauncherGone(notifier: AppStateNotifier, then: () => void): void {
+  const gone = () => notifier.user !== null && !notifier.showSplashImage;
+  if (gone()) {
+    setTimeout(then);
+    return;
+  }
+  const listener = () => {
+    if (!gone()) return;
+    notifier.removeListener(listener);
+    // After the screen's own render.
+    setTimeout(then);
+  };
+  notifier.addListener(listener);
 }

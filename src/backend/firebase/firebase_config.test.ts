@@ -22,12 +22,15 @@ async function freshStart() {
   vi.resetModules();
   const { initFirebase } = await import('./firebase_config');
   const registry = await import('../drivers/registry');
-  return { initFirebase, registry };
+  const { firstScreenShown } = await import('../../start_up/after_first_screen');
+  return { initFirebase, registry, firstScreenShown };
 }
 
 beforeEach(() => {
   vi.stubGlobal('location', { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:5173' });
-  vi.mocked(startServiceWorker).mockReset().mockResolvedValue(undefined);
+  vi.mocked(startServiceWorker)
+    .mockReset()
+    .mockResolvedValue({ serving: Promise.resolve(), install: vi.fn() });
   vi.mocked(registerServiceWorker).mockReset().mockResolvedValue(undefined);
 });
 
@@ -37,7 +40,7 @@ afterEach(() => {
 });
 
 describe('initFirebase', () => {
-  it('starts the embedded backend once, after the service worker serves the page', async () => {
+  it('starts the embedded backend once, once the page may start', async () => {
     const { initFirebase, registry } = await freshStart();
     await Promise.all([initFirebase(), initFirebase()]);
     await initFirebase();
@@ -53,6 +56,42 @@ describe('initFirebase', () => {
     );
   });
 
+  /** A first visit: the worker is not installed until something asks for it. */
+  function firstVisit() {
+    let served: () => void = () => {};
+    const install = vi.fn();
+    vi.mocked(startServiceWorker).mockResolvedValueOnce({
+      serving: new Promise<void>((resolve) => (served = resolve)),
+      install,
+    });
+    return { install, served: () => served() };
+  }
+
+  it('on a first visit installs the worker once the first screen has shown', async () => {
+    const { install } = firstVisit();
+    const { initFirebase, firstScreenShown } = await freshStart();
+    await initFirebase();
+    expect(install).not.toHaveBeenCalled();
+    firstScreenShown();
+    expect(install).toHaveBeenCalledTimes(1);
+  });
+
+  it('installs the worker at once for a file address asked for earlier, and hands it out once the worker serves', async () => {
+    const { install, served } = firstVisit();
+    const { initFirebase, registry } = await freshStart();
+    await initFirebase();
+    const { files } = registry.drivers();
+    await files.upload('users/u1/b.txt', new Uint8Array([2]));
+    let address: string | null = null;
+    const asked = files.downloadURL('users/u1/b.txt').then((url) => (address = url));
+    await vi.waitFor(() => expect(install).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(address).toBeNull();
+    served();
+    await asked;
+    expect(address).toBe('http://127.0.0.1:5173/__files/users/u1/b.txt');
+  });
+
   it('opens no store when the service worker cannot serve the page, and can be tried again', async () => {
     const { initFirebase, registry } = await freshStart();
     vi.mocked(startServiceWorker).mockRejectedValueOnce(new Error('no service workers here'));
@@ -66,7 +105,7 @@ describe('initFirebase', () => {
   it('chooses the Firebase drivers when a project is configured, without waiting for the worker', async () => {
     vi.stubEnv('VITE_FIREBASE_API_KEY', 'key');
     vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'walkthrough-test');
-    const { initFirebase, registry } = await freshStart();
+    const { initFirebase, registry, firstScreenShown } = await freshStart();
     await initFirebase();
 
     expect(vi.mocked(openFirebaseDrivers).mock.calls[0][0]).toMatchObject({
@@ -74,7 +113,9 @@ describe('initFirebase', () => {
       projectId: 'walkthrough-test',
     });
     expect(registry.auth()).toBe(firebaseAuth);
-    // The worker still gives the application its offline start, but start-up does not wait for it.
+    // The worker still gives the application its offline start, but only after the first screen.
+    expect(registerServiceWorker).not.toHaveBeenCalled();
+    firstScreenShown();
     expect(registerServiceWorker).toHaveBeenCalledTimes(1);
     expect(startServiceWorker).not.toHaveBeenCalled();
   });

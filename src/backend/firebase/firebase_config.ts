@@ -9,6 +9,7 @@ import {
   registerServiceWorker,
   startServiceWorker,
 } from '../../service_worker/register_service_worker';
+import { afterFirstScreen } from '../../start_up/after_first_screen';
 import { setDrivers, type Drivers } from '../drivers/registry';
 import { setSaveStatusSource } from '../drivers/save_status';
 
@@ -30,8 +31,10 @@ async function start(): Promise<void> {
   const settings = firebaseSettings();
   if (settings) {
     // Offline start-up only: a Firebase project's files need no worker.
-    registerServiceWorker().catch((error: unknown) =>
-      debugLog(`The service worker was not registered: ${errorText(error)}`),
+    afterFirstScreen(() =>
+      registerServiceWorker().catch((error: unknown) =>
+        debugLog(`The service worker was not registered: ${errorText(error)}`),
+      ),
     );
     const { openFirebaseDrivers } = await import('../drivers/firebase/open_firebase_drivers');
     setDrivers(await openFirebaseDrivers(settings, firebaseEmulatorHosts()));
@@ -41,13 +44,22 @@ async function start(): Promise<void> {
 }
 
 async function startEmbeddedBackend(): Promise<Drivers> {
-  // Stored files are answered by the service worker, so it must serve this page first.
-  await startServiceWorker();
+  // Stored files are answered by the service worker; only they wait for it on a first visit.
+  const worker = await startServiceWorker();
+  afterFirstScreen(() => worker.install());
+  worker.serving.catch((error: unknown) =>
+    debugLog(`The service worker does not serve this page: ${errorText(error)}`),
+  );
   const { openEmbeddedDrivers } = await import('../drivers/local/embedded_drivers');
   const drivers = await openEmbeddedDrivers({
     origin: location.origin,
     confirmWord: deleteAccountConfirmWord(),
     costCatalogueUrl: costCatalogueUrl(),
+    // A file address asked for before the first screen has gone installs the worker at once.
+    filesServed: () => {
+      worker.install();
+      return worker.serving;
+    },
   });
   setSaveStatusSource(drivers.documents);
   return drivers;

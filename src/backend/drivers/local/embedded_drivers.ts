@@ -21,6 +21,8 @@ export interface EmbeddedDriversOptions {
   readonly passwordIterations?: number;
   /** The cost catalogue file loaded while the store has no cost data; empty or absent: none. */
   readonly costCatalogueUrl?: string;
+  /** Settles once the stored files' download addresses are answered. */
+  readonly filesServed?: () => Promise<void>;
 }
 
 export interface EmbeddedDrivers extends Drivers {
@@ -48,7 +50,11 @@ export async function openEmbeddedDrivers(
     databaseName: names.accounts,
     iterations: options.passwordIterations,
   });
-  const storedFiles = LocalFiles.open({ databaseName: names.files, origin: options.origin });
+  const storedFiles = LocalFiles.open({
+    databaseName: names.files,
+    origin: options.origin,
+    served: options.filesServed,
+  });
   const functions = new LocalFunctions({
     auth,
     documents: store,

@@ -16,6 +16,8 @@ export interface LocalFilesOptions {
   readonly databaseName?: string;
   /** The origin of the download addresses, such as "http://127.0.0.1:5173". */
   readonly origin: string;
+  /** Settles once something answers the download addresses (the service worker). */
+  readonly served?: () => Promise<void>;
 }
 
 function objectNotFound(path: string): FilesError {
@@ -27,12 +29,14 @@ export class LocalFiles implements FilesPort {
   private constructor(
     private readonly db: FilesDatabase,
     private readonly origin: string,
+    private readonly served: () => Promise<void>,
   ) {}
 
   static open(options: LocalFilesOptions): LocalFiles {
     return new LocalFiles(
       openFilesDatabase(options.databaseName ?? FILES_DATABASE_NAME),
       options.origin,
+      options.served ?? (() => Promise.resolve()),
     );
   }
 
@@ -56,6 +60,8 @@ export class LocalFiles implements FilesPort {
   async downloadURL(path: string): Promise<string> {
     const normalized = normalizeStoragePath(path);
     if (!(await this.db.files.get(normalized))) throw objectNotFound(normalized);
+    // An address handed out before the worker serves the page would show a broken image.
+    await this.served();
     return downloadAddressOf(normalized, this.origin);
   }
 
