@@ -16,7 +16,7 @@ import {
   type FilesDatabase,
 } from './backend/drivers/local/files/files_database';
 import { storedFileResponse } from './backend/drivers/local/files/stored_file_response';
-import { isWarmCacheRequest } from './service_worker/offline_cache_message';
+import { isClaimRequest, isWarmCacheRequest } from './service_worker/offline_cache_message';
 import type { GroupedEntry } from './service_worker/precache_groups';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -66,6 +66,10 @@ registerRoute(
 
 self.addEventListener('message', (event) => {
   const request: unknown = event.data;
+  if (isClaimRequest(request)) {
+    event.waitUntil(self.clients.claim());
+    return;
+  }
   if (!isWarmCacheRequest(request)) return;
   const wanted = [...later].filter(
     ([, entry]) => entry.group === 'background' || (request.firebase && entry.group === 'firebase'),

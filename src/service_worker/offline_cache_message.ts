@@ -27,3 +27,12 @@ export function warmOfflineCache(firebase: boolean): void {
     registration.active?.postMessage(request),
   );
 }
+
+/** Asks the active worker to take the pages it does not serve yet. */
+export const CLAIM_PAGES = 'vmk-claim-pages';
+
+export function isClaimRequest(data: unknown): boolean {
+  return (
+    typeof data === 'object' && data !== null && (data as { type?: unknown }).type === CLAIM_PAGES
+  );
+}

@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
+import { CLAIM_PAGES } from './offline_cache_message';
 import {
   startServiceWorkerControl,
   type ServiceWorkerHost,
@@ -29,6 +30,10 @@ export function browserServiceWorkerHost(): ServiceWorkerHost {
   return {
     container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     register: registerServiceWorker,
+    askToClaim: () =>
+      void navigator.serviceWorker.ready.then((registration) =>
+        registration.active?.postMessage({ type: CLAIM_PAGES }),
+      ),
     registration: () =>
       'serviceWorker' in navigator
         ? navigator.serviceWorker.getRegistration()

@@ -46,11 +46,13 @@ function host(
     register?: () => Promise<ServiceWorkerRegistration | undefined>;
     /** A registration in place with an active worker. */
     installed?: boolean;
+    /** What the active worker does when asked to take the page. */
+    askToClaim?: () => void;
   } = {},
 ) {
   const storage = memoryPreferenceStorage();
   if (options.marked) storage.setItem(RELOAD_MARK, '1');
-  const page = { reloads: 0, registrations: 0, storage };
+  const page = { reloads: 0, registrations: 0, claimRequests: 0, storage };
   const value: ServiceWorkerHost = {
     container: container as unknown as ServiceWorkerContainer | undefined,
     register: () => {
@@ -59,6 +61,10 @@ function host(
     },
     registration: async () =>
       options.installed ? ({ active: {} } as unknown as ServiceWorkerRegistration) : undefined,
+    askToClaim: () => {
+      page.claimRequests += 1;
+      options.askToClaim?.();
+    },
     storage,
     reload: () => void (page.reloads += 1),
   };
@@ -194,10 +200,15 @@ describe('startServiceWorkerControl', () => {
     expect(page.registrations).toBe(registered);
   });
 
-  it('with an installed worker that does not take the page, reloads once before starting', async () => {
-    const container = new FakeContainer().becomeReady();
-    const { page, value } = host(container, { installed: true });
+  it('with an installed worker that does not take the page, asks it to, and reloads once only when it still does not', async () => {
+    const willing = new FakeContainer().becomeReady();
+    const asked = host(willing, { installed: true, askToClaim: () => willing.claim() });
+    await startServiceWorkerControl(asked.value, WAITS);
+    expect(asked.page).toMatchObject({ claimRequests: 1, reloads: 0 });
+
+    const unwilling = new FakeContainer().becomeReady();
+    const { page, value } = host(unwilling, { installed: true });
     expect(await settledWithin(startServiceWorkerControl(value, WAITS), 100)).toBe('pending');
-    expect(page.reloads).toBe(1);
+    expect(page).toMatchObject({ claimRequests: 1, reloads: 1 });
   });
 });

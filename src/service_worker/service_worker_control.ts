@@ -21,6 +21,11 @@ export interface ServiceWorkerHost {
   register(): Promise<ServiceWorkerRegistration | undefined>;
   /** The registration in place, if any; registers nothing. */
   registration(): Promise<ServiceWorkerRegistration | undefined>;
+  /**
+   * Asks the active worker to take this page: one that activated while the page was loading
+   * took only the pages open then.
+   */
+  askToClaim?(): void;
   /** Session storage: the mark must outlive the reload and nothing longer. */
   readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   reload(): void;
@@ -87,6 +92,7 @@ export async function awaitServiceWorkerControl(
     timeout(waits.installMs),
   ]);
   if (ready !== 'done') throw new Error(SERVICE_WORKER_DID_NOT_START);
+  if (!container.controller) host.askToClaim?.();
   if (!container.controller && (await Promise.race([claimed, timeout(waits.claimMs)])) !== 'done') {
     if (!container.controller) {
       if (mayReload && storage.getItem(RELOAD_MARK) === null) {
