@@ -5,6 +5,7 @@ import { readPdf } from '../src/custom_code/actions/booklet/output/testing/read_
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   callHarness,
+  pickGalleryPhoto,
   idOf,
   openApp,
   openHarness,
@@ -205,13 +206,7 @@ test.describe('the cover photo', () => {
     const seed = await openCompleted(page, harnessURL);
     const before = (await readDocument(page, seed.inspectionPath))!;
     await button(topPage(page), 'Choose Cover Photo').click();
-    const jpeg = await callHarness<string>(page, 'item_card', 'sampleJpegBase64', '#4a7');
-    await button(sheet(page), 'Upload Cover Photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Gallery', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await pickGalleryPhoto(page, button(sheet(page), 'Upload Cover Photo'), { name: 'cover.jpg' });
     await expect(
       page.getByText('Cover photo uploaded and selected', { exact: true }),
     ).toBeVisible();

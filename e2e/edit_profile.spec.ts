@@ -4,6 +4,7 @@ import type { ContrastRules } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
+  pickGalleryPhoto,
   expectReadableAndNamed,
   storeThemeMode,
   patchDocument as patch,
@@ -105,15 +106,11 @@ test.describe('the profile form', () => {
   });
 });
 
-async function addPhoto(page: Page, colour: string) {
-  const jpeg = await callHarness<string>(page, 'item_card', 'sampleJpegBase64', colour);
-  await top(page).getByRole('button', { name: 'Add Profile Photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-}
+const addPhoto = (page: Page, colour: string) =>
+  pickGalleryPhoto(page, top(page).getByRole('button', { name: 'Add Profile Photo' }), {
+    name: 'me.jpg',
+    colour,
+  });
 
 async function removePhoto(page: Page, answer: 'Confirm' | 'Cancel') {
   await top(page).getByRole('button', { name: 'Remove Photo' }).click();

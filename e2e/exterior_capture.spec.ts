@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   callHarness,
+  pickGalleryPhoto,
   idOf,
   openApp,
   openHarness,
@@ -57,15 +58,8 @@ async function rate(page: Page, title: string, star: number) {
     .click({ position: { x: starX(star), y: 22 } });
 }
 
-async function pickPhoto(page: Page, button: Locator) {
-  const jpeg = await callHarness<string>(page, 'item_card', 'sampleJpegBase64', '#4a7');
-  await button.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-}
+const pickPhoto = (page: Page, button: Locator) =>
+  pickGalleryPhoto(page, button, { name: 'front.jpg' });
 
 test('the walk moves area by area in place, stores its position and resumes there', async ({
   page,

@@ -3,6 +3,7 @@ import type { AppStateValues } from './harness/modules/app_state';
 import { expect, test } from './support/fixtures';
 import {
   callHarness,
+  pickGalleryPhoto,
   idOf,
   openApp,
   failWrites,
@@ -290,13 +291,9 @@ test.describe('interior walk', () => {
     expect(interiorGeneral).toBeDefined();
     expect(await generalOf('Exterior')).toHaveLength(1);
 
-    const jpeg = await callHarness<string>(page, 'item_card', 'sampleJpegBase64', '#4a7');
-    await top(page).getByRole('button', { name: 'Add Overview Photo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Gallery', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await pickGalleryPhoto(page, top(page).getByRole('button', { name: 'Add Overview Photo' }), {
+      name: 'room.jpg',
+    });
     await expect(page.getByText('Overview photo added')).toBeVisible();
     await expect(
       top(page).getByRole('list', { name: 'Overview photos' }).getByRole('img'),

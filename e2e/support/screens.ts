@@ -152,3 +152,21 @@ export async function expectReadableAndNamed(
   }
   await page.screenshot({ path: screenshotPath, fullPage: true });
 }
+
+/**
+ * Taps the button that asks for a photo, chooses "Gallery" on the sheet and hands over a small
+ * drawn JPEG of the colour, named `name`.
+ */
+export async function pickGalleryPhoto(
+  page: Page,
+  button: Locator,
+  { name, colour = '#4a7' }: { name: string; colour?: string },
+): Promise<void> {
+  const jpeg = await callHarness<string>(page, 'item_card', 'sampleJpegBase64', colour);
+  await button.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+}
