@@ -1,7 +1,8 @@
 /**
  * The embedded backend holding one account's walkthroughs, for bench/documents_scale.bench.ts:
  * reopening it as a start does, the dashboard's live queries, an exterior capture screen's live
- * query and its re-delivery after one item write. Each figure is a list of run times in ms.
+ * query and its re-delivery after one item write, for its signed-in owner. Each figure is a list
+ * of run times in ms.
  */
 import type { EmbeddedDrivers } from '../../../src/backend/drivers/local/embedded_drivers';
 import { Query } from '../../../src/backend/drivers/query';
@@ -16,10 +17,11 @@ import {
   COMPLETED_STATUS,
   IN_PROGRESS_STATUS,
 } from '../../../src/pages/capture/walkthrough_progress';
+import { trustedDocuments, trustedFiles } from '../../../src/backend/drivers/local/trusted_entry';
 import { DateTime } from '../../../src/trellis/date_time';
 import type { DocumentReference } from '../../../src/trellis/document_reference';
 
-const USER_ID = 'scale-owner';
+const EMAIL = 'scale-owner@example.com';
 const DAY_MICROS = 86_400_000_000;
 const FIRST_START = DateTime.fromDate(new Date(2024, 0, 8, 9, 30, 0)).microsecondsSinceEpoch;
 
@@ -45,6 +47,7 @@ async function open(prefix: string): Promise<EmbeddedDrivers> {
       accounts: `${prefix}-accounts`,
       files: `${prefix}-files`,
     },
+    passwordIterations: 1000,
   });
 }
 
@@ -55,13 +58,22 @@ function stageOf(index: number, count: number) {
   return index < count - open ? 'Completed' : unfinished[index % unfinished.length];
 }
 
-async function seed(drivers: EmbeddedDrivers, count: number): Promise<WalkthroughFixture[]> {
+/** Written past the access checks, as a sync from another device would arrive. */
+async function seed(
+  drivers: EmbeddedDrivers,
+  userId: string,
+  count: number,
+): Promise<WalkthroughFixture[]> {
+  const ports = {
+    documents: trustedDocuments(drivers.documents),
+    files: trustedFiles(drivers.files),
+  };
   const walkthroughs: WalkthroughFixture[] = [];
   // One after the other: the fixture reads the user document that the first one writes.
   for (let i = 0; i < count; i++) {
     walkthroughs.push(
-      await writeWalkthroughFixture(drivers, {
-        userId: USER_ID,
+      await writeWalkthroughFixture(ports, {
+        userId,
         stage: stageOf(i, count),
         property: { address: `${100 + i} Scale Street`, bedrooms: '4', bathrooms: '3' },
         startedAt: new DateTime(FIRST_START + i * DAY_MICROS, true),
@@ -123,17 +135,19 @@ function exteriorItems(inspection: DocumentReference): Query {
 
 async function storedDocuments(drivers: EmbeddedDrivers): Promise<number> {
   const collections = ['users', 'companies', 'properties', 'inspections', 'inspectionItems'];
+  const store = trustedDocuments(drivers.documents);
   const counts = await Promise.all(
-    [...collections, 'photos', 'repairPhotos'].map((name) =>
-      drivers.documents.count(Query.of(name)),
-    ),
+    [...collections, 'photos', 'repairPhotos'].map((name) => store.count(Query.of(name))),
   );
   return counts.reduce((sum, count) => sum + count, 0);
 }
 
 export async function run(prefix: string, walkthroughCount: number): Promise<ScaleFigures> {
   let drivers = await open(prefix);
-  const walkthroughs = await seed(drivers, walkthroughCount);
+  // The queries and the write below go through the access checks, as the screens' do.
+  const { user } = await drivers.auth.createUserWithEmailAndPassword(EMAIL, 'scale-bench');
+  if (!user) throw new Error('The account was not created.');
+  const walkthroughs = await seed(drivers, user.uid, walkthroughCount);
   const documents = await storedDocuments(drivers);
   const storedFiles = walkthroughs.reduce((sum, w) => sum + w.addresses.size, 0);
   await drivers.close();
