@@ -1,14 +1,16 @@
 /**
- * The main road on the Firebase backend: the development server with the local Firebase settings,
+ * The main road on the Firebase backend: the application built with the local Firebase settings,
  * the Auth emulator, the Cloud Firestore emulator holding the project's own rules, and the
  * Storage emulator. A new user signs up and sets up the account, starts an exterior-only
- * walkthrough, rates the first area's items, skips the other areas, completes the walkthrough and
+ * walkthrough with a deck, rates the main area's items, skips the deck, completes the walkthrough and
  * gets its booklet, all through the screens; the documents land in the emulator as the user's.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { readPdf } from '../src/custom_code/actions/booklet/output/testing/read_pdf_text';
 import { startEmulatorSuite } from '../test/firebase/emulator_suite';
@@ -21,6 +23,7 @@ import { freePort } from '../test/firebase/free_port';
 import { LOCAL_PROJECT_ID, localSettings } from '../test/firebase/local_emulators';
 import { startStorageEmulator } from '../test/firebase/storage_server';
 import { expect, test } from './support/fixtures';
+import { serveStatic } from './support/static_server';
 
 const ROOT = join(import.meta.dirname, '..');
 // The rules a project is deployed with; the test servers' open rules only where none ship yet.
@@ -33,46 +36,31 @@ interface Running {
   stop(): Promise<void>;
 }
 
-/** `npm start` with the settings in its environment; the address it serves once it does. */
-async function startDevServer(settings: string): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
+/**
+ * The application built with the settings in its environment, as a project deploys it, and
+ * served from a folder of its own. (A development server would hold Vite's lock on the project,
+ * which the local Firebase mode's test needs at the same time.)
+ */
+async function buildAndServe(settings: string): Promise<{ url: string; stop(): Promise<void> }> {
   const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1' };
   for (const line of settings.split('\n')) {
     const equals = line.indexOf('=');
     env[line.slice(0, equals)] = line.slice(equals + 1);
   }
-  const child = spawn(
+  const folder = mkdtempSync(join(tmpdir(), 'main-road-app-'));
+  await promisify(execFile)(
     process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', folder],
+    { cwd: ROOT, env, timeout: 240_000 },
   );
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no dev server:\n${output}`)), 60_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes(`127.0.0.1:${port}`)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the dev server exited with code ${code}:\n${output}`));
-    });
-  });
-  child.stdout!.resume();
-  child.stderr!.resume();
-  return { url: `http://127.0.0.1:${port}`, child };
+  const server = await serveStatic(folder);
+  return {
+    url: server.url,
+    stop: async () => {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
 }
 
 async function startAll(jar: string): Promise<Running> {
@@ -100,7 +88,7 @@ async function startAll(jar: string): Promise<Running> {
       startTimeoutMs: 120_000,
     });
     stops.push(() => suite.stop());
-    const server = await startDevServer(
+    const server = await buildAndServe(
       localSettings({
         firestore: firestorePort,
         auth: authPort,
@@ -108,7 +96,7 @@ async function startAll(jar: string): Promise<Running> {
         functions: functionsPort,
       }),
     );
-    stops.push(async () => void server.child.kill('SIGTERM'));
+    stops.push(() => server.stop());
     return {
       firestorePort,
       url: server.url,
@@ -172,10 +160,6 @@ test.describe('the main road on Firebase', () => {
     test.setTimeout(300_000);
     const { url, firestorePort } = running!;
     await page.setViewportSize({ width: 390, height: 844 });
-    // The development server bundles the Firebase SDK the first time a page asks for it, and
-    // answers the requests it outdates with errors; a first visit lets it do so.
-    await page.goto(url);
-    await page.waitForLoadState('networkidle');
     await page.goto(url);
 
     const email = `road.${Date.now()}@example.com`;
@@ -220,12 +204,13 @@ test.describe('the main road on Firebase', () => {
     await pick(page, 'Number of Stories', '1');
     await button(page, 'Save & Continue').click();
     await expect(top(page).getByRole('heading', { name: 'Optional Exterior Areas' })).toBeVisible();
+    await button(page, 'Deck').click();
     await button(page, 'Save & Continue').click();
     await button(page, 'Start Walkthrough').click();
 
     // The first area: every item rated.
     const heading = top(page).getByRole('heading', { level: 1 });
-    await expect(heading).toHaveText('Main Exterior', { timeout: 30_000 });
+    await expect(heading).toHaveText('Main Exterior', { timeout: 60_000 });
     const sliders = top(page).getByRole('slider', { name: 'Rating' });
     await expect(sliders.first()).toBeVisible();
     const itemCount = await sliders.count();
@@ -234,17 +219,12 @@ test.describe('the main road on Firebase', () => {
     }
     await button(page, 'Save & Continue').click();
 
-    // Every other area skipped whole, up to the review.
-    const review = top(page).getByRole('button', { name: 'Complete Walkthrough' });
-    while (!(await review.isVisible())) {
-      const skip = top(page).getByRole('checkbox', { name: 'Skip this area for now' });
-      await expect(skip.or(review)).toBeVisible({ timeout: 30_000 });
-      if (await review.isVisible()) break;
-      const area = await heading.textContent();
-      await skip.check();
-      await button(page, 'Confirm Skip').click();
-      await expect(heading.or(review)).not.toHaveText(area!, { timeout: 30_000 });
-    }
+    // The chosen deck skipped whole, which leads to the review.
+    await expect(heading).toHaveText('Deck', { timeout: 60_000 });
+    await top(page).getByRole('checkbox', { name: 'Skip this area for now' }).check();
+    await button(page, 'Confirm Skip').click();
+    const review = button(page, 'Complete Walkthrough');
+    await expect(review).toBeVisible({ timeout: 60_000 });
     await review.click();
     await expect(top(page).getByRole('heading', { name: 'Walkthrough Complete' })).toBeVisible({
       timeout: 30_000,
@@ -266,5 +246,8 @@ test.describe('the main road on Firebase', () => {
     const items = await storedDocuments(firestorePort, 'inspectionItems');
     const rated = items.filter((item) => Number(item.fields.rating?.integerValue ?? 0) === 4);
     expect(rated).toHaveLength(itemCount);
+    const skipped = items.filter((item) => item.fields.skipReason?.stringValue === 'Area Skip');
+    expect(skipped.length).toBeGreaterThan(0);
+    expect(skipped.every((item) => item.fields.roomName?.stringValue === 'Deck')).toBe(true);
   });
 });
