@@ -50,8 +50,14 @@ describe('initFirebase', () => {
     expect(auth.currentUser).toBeNull();
     expect(documents).toBeDefined();
     expect(functions).toBeDefined();
-    await files.upload('users/u1/a.txt', new Uint8Array([1]));
-    expect(await files.downloadURL('users/u1/a.txt')).toBe(
+    // Held to the signed-in account from the start: signed out, nothing may be stored.
+    await expect(files.upload('users/u1/a.jpg', new Uint8Array([1]))).rejects.toMatchObject({
+      code: 'unauthorized',
+    });
+    const { trustedFiles } = await import('../drivers/local/trusted_entry');
+    const stored = trustedFiles(files);
+    await stored.upload('users/u1/a.txt', new Uint8Array([1]));
+    expect(await stored.downloadURL('users/u1/a.txt')).toBe(
       'http://127.0.0.1:5173/__files/users/u1/a.txt',
     );
   });
