@@ -86,7 +86,9 @@ describe('initFirebase', () => {
     const { install, served } = firstVisit();
     const { initFirebase, registry } = await freshStart();
     await initFirebase();
-    const { files } = registry.drivers();
+    // Past the access checks: nobody is signed in here.
+    const { trustedFiles } = await import('../drivers/local/trusted_entry');
+    const files = trustedFiles(registry.drivers().files);
     await files.upload('users/u1/b.txt', new Uint8Array([2]));
     let address: string | null = null;
     const asked = files.downloadURL('users/u1/b.txt').then((url) => (address = url));
