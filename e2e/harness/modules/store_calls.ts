@@ -1,11 +1,15 @@
 /**
- * What the mounted application asks of its documents port. Every query's shape goes to the
- * browser-test run (through the binding that e2e/support/fixtures.ts exposes), which checks each
+ * What the mounted application asks of its documents port. Every query's shape that a guarded
+ * embedded store receives goes to the browser-test run (through the binding that e2e/support/fixtures.ts exposes), which checks each
  * one against the query inventory at its end; and once `watch()` is called, every read and write
  * is kept with its path and outcome, for tests that must see a read or a write not happen.
  */
 import type { Query } from '../../../src/backend/drivers/query';
 import type { DocumentsPort } from '../../../src/backend/drivers/types';
+import { DocumentReference } from '../../../src/trellis/document_reference';
+import { documents } from '../../../src/backend/drivers/registry';
+import { trustedDocuments } from '../../../src/backend/drivers/local/trusted_entry';
+import { initFirebase } from '../../../src/backend/firebase/firebase_config';
 
 export interface QueryShape {
   readonly collection: string;
@@ -18,6 +22,8 @@ export interface StoreCall {
   readonly op: 'get' | 'listen' | 'query' | 'count' | 'listen query' | 'write';
   /** The document's path, or the query's collection. */
   readonly target: string;
+  /** The documents a query's filters name (a walkthrough, an item); empty for a document. */
+  readonly naming: readonly string[];
   /** "ok", or the failure's code; "open" for a listener that has delivered nothing yet. */
   outcome: string;
 }
@@ -39,6 +45,25 @@ export function shapeOf(query: Query): QueryShape {
 }
 
 const instrumented = new WeakSet<object>();
+
+/**
+ * Whether the port holds its caller to the ownership table: a guarded embedded store, with the
+ * store itself behind it. Only what such a port receives is what a client sends; an unguarded
+ * store also serves the harness's own seeding and reads.
+ */
+function isGuarded(port: DocumentsPort): boolean {
+  try {
+    return trustedDocuments(port) !== port;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the started backend's documents port is guarded (see `isGuarded`). */
+export async function guarded(): Promise<boolean> {
+  await initFirebase();
+  return isGuarded(documents());
+}
 let watching = false;
 const calls: StoreCall[] = [];
 
@@ -47,8 +72,14 @@ function codeOf(error: unknown): string {
   return typeof code === 'string' ? code : 'failed';
 }
 
-function keep(op: StoreCall['op'], target: string): StoreCall {
-  const call: StoreCall = { op, target, outcome: 'open' };
+function named(query: Query): string[] {
+  return query.filters.flatMap(({ value }) =>
+    value instanceof DocumentReference ? [value.path] : [],
+  );
+}
+
+function keep(op: StoreCall['op'], target: string, naming: string[] = []): StoreCall {
+  const call: StoreCall = { op, target, naming, outcome: 'open' };
   if (watching) calls.push(call);
   return call;
 }
@@ -66,10 +97,6 @@ function settled<T>(call: StoreCall, result: Promise<T>): Promise<T> {
   );
 }
 
-function sendShape(query: Query): void {
-  void window.__e2eQueryShape?.(shapeOf(query)).catch(() => undefined);
-}
-
 /**
  * Wraps the port's own operations in place, so that every wrapper the tests put around it later
  * passes through them too. A port is wrapped once.
@@ -77,6 +104,10 @@ function sendShape(query: Query): void {
 export function instrument(port: DocumentsPort): void {
   if (instrumented.has(port)) return;
   instrumented.add(port);
+  const shapesCount = isGuarded(port);
+  const sendShape = (query: Query) => {
+    if (shapesCount) void window.__e2eQueryShape?.(shapeOf(query)).catch(() => undefined);
+  };
   const own = {
     get: port.get.bind(port),
     set: port.set.bind(port),
@@ -100,11 +131,11 @@ export function instrument(port: DocumentsPort): void {
     add: (collection, data) => settled(keep('write', collection.path), own.add(collection, data)),
     getQuery: (query) => {
       sendShape(query);
-      return settled(keep('query', query.collection.path), own.getQuery(query));
+      return settled(keep('query', query.collection.path, named(query)), own.getQuery(query));
     },
     count: (query) => {
       sendShape(query);
-      return settled(keep('count', query.collection.path), own.count(query));
+      return settled(keep('count', query.collection.path, named(query)), own.count(query));
     },
     onDocument: (ref, onNext, onError) => {
       const seen = listening(keep('listen', ref.path));
@@ -122,7 +153,7 @@ export function instrument(port: DocumentsPort): void {
     },
     onQuery: (query, onNext, onError) => {
       sendShape(query);
-      const seen = listening(keep('listen query', query.collection.path));
+      const seen = listening(keep('listen query', query.collection.path, named(query)));
       return own.onQuery(
         query,
         (snapshot) => {

@@ -148,6 +148,17 @@ export const QUERY_INVENTORY: readonly InventoryQuery[] = [
     ['roomName', '==', is('Main Exterior')],
     ['title', '==', is('General Condition')],
   ]),
+  shape(
+    'inspectionItems',
+    'overview photo: the general condition item it is linked to',
+    [
+      ofWalkthrough,
+      ['category', '==', is('Exterior')],
+      ['roomName', '==', is('Main Exterior')],
+      ['title', '==', is('General Condition')],
+    ],
+    { limit: 1 },
+  ),
   shape('inspectionItems', 'systems capture; whole-area skips: the items of an area', [
     ofWalkthrough,
     ['roomName', '==', is('HVAC')],
