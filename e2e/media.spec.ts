@@ -116,13 +116,14 @@ const ORIENTATIONS: [orientation: number, corners: string[], shown: [number, num
 ];
 
 test.describe('the codec decodes a large JPEG at a fraction of its size', () => {
-  test('every EXIF orientation stands upright, at the size of the whole-size decode', async ({
-    page,
-    harnessURL,
-  }) => {
-    test.setTimeout(120_000);
-    await openHarness(page, harnessURL);
-    for (const [orientation, corners, [width, height]] of ORIENTATIONS) {
+  // One test per orientation: each makes and shrinks a 12-megapixel photo, which is slow on a busy machine.
+  for (const [orientation, corners, [width, height]] of ORIENTATIONS) {
+    test(`EXIF orientation ${orientation} stands upright, at the size of the whole-size decode`, async ({
+      page,
+      harnessURL,
+    }) => {
+      test.setTimeout(120_000);
+      await openHarness(page, harnessURL);
       const photo = await call(page, 'orientedCameraJpegBase64', orientation);
       // Half of 4000 x 3000 is the smallest eighth that still fills 1600 pixels.
       const half = width > height ? '2000 x 1500' : '1500 x 2000';
@@ -139,8 +140,8 @@ test.describe('the codec decodes a large JPEG at a fraction of its size', () => 
         hasExifText: false,
         corners,
       });
-    }
-  });
+    });
+  }
 
   test('a JPEG that fits already is decoded whole', async ({ page, harnessURL }) => {
     await openHarness(page, harnessURL);
