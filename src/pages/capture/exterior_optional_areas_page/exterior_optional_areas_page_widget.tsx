@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useAppState } from '../../../app_state_context';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { getExteriorOptionalAreaNames } from '../../../custom_code/functions/exterior_catalogue';
@@ -9,6 +8,7 @@ import { TrellisChoiceChips } from '../../../trellis/controls/trellis_choice_chi
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { CapturePageFrame, captureHeader } from '../capture_page_frame';
+import { OptionalAreasPrompt } from '../optional_areas_prompt';
 import { ExteriorOptionalAreasPageModel } from './exterior_optional_areas_page_model';
 
 const AREA_CHIPS = getExteriorOptionalAreaNames().map((name) => new ChipData(name));
@@ -41,21 +41,7 @@ export function ExteriorOptionalAreasPageWidget() {
         address: appState.propertyAddress,
       })}
     >
-      <Box
-        component="p"
-        sx={{
-          ...palette.bodyLarge,
-          color: palette.primaryText,
-          fontWeight: 700,
-          m: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        Choose which optional areas to include in this walkthrough.
-      </Box>
+      <OptionalAreasPrompt palette={palette} />
       <TrellisChoiceChips
         options={AREA_CHIPS}
         controller={controller}

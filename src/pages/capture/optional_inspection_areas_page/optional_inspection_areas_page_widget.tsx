@@ -9,6 +9,7 @@ import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { CapturePageFrame, captureHeader } from '../capture_page_frame';
+import { OptionalAreasPrompt } from '../optional_areas_prompt';
 import { OptionalInspectionAreasPageModel } from './optional_inspection_areas_page_model';
 
 type Props = RouteParamsOf<'Optional_Inspection_Areas_Page'>;
@@ -45,21 +46,7 @@ export function OptionalInspectionAreasPageWidget({
         address: appState.propertyAddress,
       })}
     >
-      <Box
-        component="p"
-        sx={{
-          ...palette.bodyLarge,
-          color: palette.primaryText,
-          fontWeight: 700,
-          m: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        Choose which optional areas to include in this walkthrough.
-      </Box>
+      <OptionalAreasPrompt palette={palette} />
       <Box
         component="section"
         aria-label="Interior"
