@@ -29,6 +29,25 @@ async function transferred(request: Request): Promise<Cost> {
   };
 }
 
+/**
+ * Runs in the page before its own scripts: notes, in the page's clock, the first frame that shows
+ * the sign-in heading. Polling from the test would add its own interval to every figure.
+ */
+function noteHeadingShown(): void {
+  const store = window as unknown as { __signInShownAt?: number };
+  const shown = () =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
+      (heading) => heading.textContent?.trim() === 'Welcome' && heading.checkVisibility(),
+    );
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    // After the frame that paints it.
+    requestAnimationFrame(() => setTimeout(() => (store.__signInShownAt = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 test('cold load of the built application to the sign-in screen', async ({ browser, appURL }) => {
   test.setTimeout(5 * 60_000);
   const loads: ColdLoad[] = [];
@@ -36,6 +55,7 @@ test('cold load of the built application to the sign-in screen', async ({ browse
     // A fresh context has no service worker, cache or stored data: a first visit each time.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(noteHeadingShown);
     let shown = false;
     const costs: Promise<Cost>[] = [];
     let workerRequests = 0;
@@ -55,7 +75,11 @@ test('cold load of the built application to the sign-in screen', async ({ browse
     await page.getByRole('heading', { name: 'Welcome' }).waitFor({ timeout: 60_000 });
     shown = true;
     // Time from the start of navigation, in the page's own clock.
-    const ms = await page.evaluate(() => performance.now());
+    const ms = await page.evaluate(async () => {
+      const store = window as unknown as { __signInShownAt?: number };
+      while (store.__signInShownAt === undefined) await new Promise((done) => setTimeout(done, 5));
+      return store.__signInShownAt;
+    });
     const paid = await Promise.all(costs);
     const bytes = paid.reduce((sum, cost) => sum + cost.wire, 0);
     const plainBytes = paid.reduce((sum, cost) => sum + cost.plain, 0);

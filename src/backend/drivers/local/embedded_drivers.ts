@@ -45,11 +45,18 @@ export async function openEmbeddedDrivers(
   options: EmbeddedDriversOptions,
 ): Promise<EmbeddedDrivers> {
   const names = options.databaseNames ?? {};
-  const store = await openLocalDocuments({ databaseName: names.documents });
-  const auth = await LocalAuth.open({
-    databaseName: names.accounts,
-    iterations: options.passwordIterations,
-  });
+  // The two databases open side by side: start-up waits for both.
+  const [opened, signedIn] = await Promise.allSettled([
+    openLocalDocuments({ databaseName: names.documents }),
+    LocalAuth.open({ databaseName: names.accounts, iterations: options.passwordIterations }),
+  ]);
+  if (opened.status === 'rejected' || signedIn.status === 'rejected') {
+    if (opened.status === 'fulfilled') await opened.value.close();
+    if (signedIn.status === 'fulfilled') signedIn.value.close();
+    throw opened.status === 'rejected' ? opened.reason : (signedIn as PromiseRejectedResult).reason;
+  }
+  const store = opened.value;
+  const auth = signedIn.value;
   const storedFiles = LocalFiles.open({
     databaseName: names.files,
     origin: options.origin,

@@ -1,0 +1,101 @@
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+const EMBEDDED_DRIVERS = '/src/backend/drivers/local/embedded_drivers.ts';
+const FIREBASE_DRIVERS = '/src/backend/drivers/firebase/open_firebase_drivers.ts';
+
+/**
+ * The Latin faces the sign-in screen draws with. Fetched from the page's head, they are ready by
+ * the screen's first layout, so it is laid out once, in its own fonts, instead of in a fallback
+ * and again when they arrive.
+ */
+const SIGN_IN_FONTS = [
+  'inter-latin-400-normal',
+  'inter-latin-500-normal',
+  'inter-latin-700-normal',
+  'inter-tight-latin-600-normal',
+  'inter-tight-latin-700-normal',
+];
+
+/** The same test as the application's settings: a Firebase project needs a key and a project. */
+function buildsForFirebase(env: Record<string, string | undefined>): boolean {
+  const filled = (name: string) => (env[name] ?? '').trim() !== '';
+  return filled('VITE_FIREBASE_API_KEY') && filled('VITE_FIREBASE_PROJECT_ID');
+}
+
+/** "assets/inter-latin-400-normal-C38fXH4l.woff2" is the face "inter-latin-400-normal". */
+function fontFace(fileName: string): string | null {
+  return /^(?:.*\/)?(.+)-[\w-]{8}\.woff2$/.exec(fileName)?.[1] ?? null;
+}
+
+/** A chunk and every chunk it imports statically, the entry's own chunks left out. */
+function chunksToLoad(bundle: OutputBundle, root: OutputChunk, loaded: Set<string>): string[] {
+  const files: string[] = [];
+  const visit = (fileName: string) => {
+    if (loaded.has(fileName) || files.includes(fileName)) return;
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk') return;
+    files.push(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(root.fileName);
+  return files;
+}
+
+/**
+ * Start-up loads its backend's drivers by import(), which the browser would only begin to fetch
+ * once the entry chunk has run. Naming them in the page lets them download and compile meanwhile.
+ */
+export function bootPreloadPlugin(): Plugin {
+  let firebase = false;
+  let base = '/';
+  return {
+    name: 'boot-preload',
+    apply: 'build',
+    configResolved(config) {
+      firebase = buildsForFirebase(config.env);
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter(
+          (output): output is OutputChunk => output.type === 'chunk',
+        );
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const wanted = firebase ? FIREBASE_DRIVERS : EMBEDDED_DRIVERS;
+        const drivers = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(wanted));
+        if (!entry || !drivers) return [];
+        const loaded = new Set(chunksToLoad(bundle, entry, new Set()));
+        const fonts = SIGN_IN_FONTS.map((face) => {
+          const file = Object.keys(bundle).find((name) => fontFace(name) === face);
+          // A face renamed by the font package would otherwise quietly stop being fetched early.
+          if (!file) throw new Error(`boot-preload: no built font file for ${face}`);
+          return file;
+        });
+        return [
+          ...chunksToLoad(bundle, drivers, loaded).map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((fileName) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `${base}${fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
