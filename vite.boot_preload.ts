@@ -3,6 +3,7 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
+const INTERFACE = '/src/start_up/start_application.tsx';
 const EMBEDDED_DRIVERS = '/src/backend/drivers/local/embedded_drivers.ts';
 const FIREBASE_DRIVERS = '/src/backend/drivers/firebase/open_firebase_drivers.ts';
 
@@ -69,8 +70,14 @@ export function bootPreloadPlugin(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         const wanted = firebase ? FIREBASE_DRIVERS : EMBEDDED_DRIVERS;
         const drivers = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(wanted));
-        if (!entry || !drivers) return [];
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(INTERFACE));
+        if (!entry || !drivers || !app) return [];
         const loaded = new Set(chunksToLoad(bundle, entry, new Set()));
+        const modules = [app, drivers].flatMap((chunk) => {
+          const files = chunksToLoad(bundle, chunk, loaded);
+          files.forEach((file) => loaded.add(file));
+          return files;
+        });
         const fonts = SIGN_IN_FONTS.map((face) => {
           const file = Object.keys(bundle).find((name) => fontFace(name) === face);
           // A face renamed by the font package would otherwise quietly stop being fetched early.
@@ -78,7 +85,7 @@ export function bootPreloadPlugin(): Plugin {
           return file;
         });
         return [
-          ...chunksToLoad(bundle, drivers, loaded).map((fileName) => ({
+          ...modules.map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
             injectTo: 'head' as const,

@@ -36,8 +36,9 @@ export function serviceWorkerPlugin(): PluginOption {
         });
       }
       groups = chunkGroups(chunks, {
-        // The worker's registration helper is loaded by import() at every start.
+        // The interface and the worker's registration helper are loaded by import() at every start.
         startModules: [
+          '/src/start_up/start_application.tsx',
           '/src/backend/drivers/local/embedded_drivers.ts',
           '/workbox-window.prod.es5.mjs',
         ],

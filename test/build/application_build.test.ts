@@ -45,7 +45,7 @@ describe('the production build', () => {
     expect(readFileSync(join(outDir, 'sw.js'), 'utf8')).not.toMatch(/\bimport\s*\(|^import /m);
   }, 180_000);
 
-  it('names the backend drivers of its build and the sign-in fonts in the page, so none waits for the entry chunk', async () => {
+  it('names the interface, the backend drivers of its build and the sign-in fonts in the page, so none waits for the entry chunk', async () => {
     await build(firebaseOutDir, {
       VITE_FIREBASE_API_KEY: 'test-key',
       VITE_FIREBASE_PROJECT_ID: 'test-project',
@@ -56,7 +56,8 @@ describe('the production build', () => {
     ] as const) {
       const fetches = earlyFetches(folder);
       const modules = fetches.filter(([rel]) => rel === 'modulepreload').map(([, file]) => file);
-      expect(modules[0]).toMatch(drivers);
+      expect(modules.filter((file) => /^assets\/start_application-/.test(file))).toHaveLength(1);
+      expect(modules.filter((file) => drivers.test(file))).toHaveLength(1);
       expect(modules.some((file) => other.test(file))).toBe(false);
       expect(fetches.filter(([rel]) => rel === 'preload').map(([, file]) => file)).toEqual([
         expect.stringMatching(/^assets\/inter-latin-400-normal-[\w-]+\.woff2$/),
