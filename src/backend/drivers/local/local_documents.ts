@@ -110,7 +110,7 @@ class LocalDocuments implements LocalDocumentsStore {
   }
 
   async load(): Promise<void> {
-    for (const row of await this.database.loadAll()) this.applyRow(row, false);
+    for (const row of await this.database.loadAll()) this.loadRow(row);
     const early = this.early ?? [];
     this.early = null;
     for (const row of early) this.applyRow(row, true);
@@ -261,6 +261,17 @@ class LocalDocuments implements LocalDocumentsStore {
   private receive(row: DocumentRow): void {
     if (this.early) this.early.push(row);
     else if (!this.closed) this.applyRow(row, true);
+  }
+
+  /** Takes a row as the start loads it: nothing is unsaved or listened to yet, nothing decoded. */
+  private loadRow(row: DocumentRow): void {
+    if (!isNewer(row.version, this.store.versionOf(row.path))) return;
+    const ref = DocumentReference.tryParse(row.path);
+    if (!ref) return;
+    this.store.setVersion(row.path, row.version);
+    const data = row.data;
+    if (data)
+      this.store.load(ref, ref.path.slice(0, ref.path.lastIndexOf('/')), () => decodeData(data));
   }
 
   /** Takes a stored row or another tab's write, unless this store already holds a newer version. */

@@ -3,7 +3,7 @@ import type { DocumentData, StoredValue } from '../types';
 import { equalityKey } from './equality_key';
 import { fieldPathSegments, readField } from './field_path';
 import type { DocumentSource } from './listener_hub';
-import { StoredDocument } from './stored_document';
+import { StoredDocument, type FieldsDecoder } from './stored_document';
 import type { Version } from './version';
 
 /** The documents of one collection by the equality key of one field's value, then by id. */
@@ -66,6 +66,19 @@ export class MemoryStore implements DocumentSource {
     else this.collections.set(collection, new Map([[ref.id, doc]]));
     this.reindex(collection, before, doc);
     return doc;
+  }
+
+  /**
+   * Puts a stored document as it is loaded, decoded on first read. `collectionPath` is the
+   * reference's parent path, which the loader already knows.
+   */
+  load(ref: DocumentReference, collectionPath: string, fields: FieldsDecoder): void {
+    const doc = new StoredDocument(ref, fields);
+    const documents = this.collections.get(collectionPath);
+    const before = documents?.get(ref.id);
+    if (documents) documents.set(ref.id, doc);
+    else this.collections.set(collectionPath, new Map([[ref.id, doc]]));
+    if (this.indexes.size > 0) this.reindex(collectionPath, before, doc);
   }
 
   private indexOf(collectionPath: string, field: string): FieldIndex {
