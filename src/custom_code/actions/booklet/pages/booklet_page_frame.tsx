@@ -123,6 +123,9 @@ export function BookletPage({
     <Page
       size={bookletPageFormat.size}
       orientation={bookletPageFormat.orientation}
+      // The library lays a page it may break out again for each break it tries; a single page
+      // never breaks, and its body's fixed height keeps it as tall as a letter page.
+      wrap={flowing}
       style={{ paddingBottom: FOOTER_HEIGHT, backgroundColor: bookletPalette.white }}
     >
       {flowing ? (
@@ -131,9 +134,7 @@ export function BookletPage({
           {children}
         </>
       ) : (
-        // A page that may not flow still needs the library's page breaking, or it would be
-        // only as tall as its content.
-        <View wrap={false} style={{ height: PAGE_HEIGHT - FOOTER_HEIGHT, overflow: 'hidden' }}>
+        <View style={{ height: PAGE_HEIGHT - FOOTER_HEIGHT, overflow: 'hidden' }}>
           {header}
           {children}
         </View>

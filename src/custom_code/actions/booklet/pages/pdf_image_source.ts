@@ -1,6 +1,5 @@
-import type { BookletImage } from '../photos/booklet_image';
+import { bookletImageBlob, mimeTypeOf, type BookletImage } from '../photos/booklet_image';
 
-const MIME_TYPES = { jpg: 'image/jpeg', png: 'image/png' } as const;
 const CHUNK = 0x8000;
 
 const addresses = new WeakMap<BookletImage, string>();
@@ -20,7 +19,7 @@ function base64Of(bytes: Uint8Array): string {
 export function sharedImageSource(image: BookletImage): string {
   let address = addresses.get(image);
   if (address === undefined) {
-    address = `data:${MIME_TYPES[image.format]};base64,${base64Of(image.bytes)}`;
+    address = `data:${mimeTypeOf(image)};base64,${base64Of(image.bytes)}`;
     addresses.set(image, address);
   }
   return address;
@@ -28,5 +27,5 @@ export function sharedImageSource(image: BookletImage): string {
 
 /** A photo, handed to the PDF library as it is: no text copy of a large image. */
 export function photoSource(image: BookletImage): Blob {
-  return new Blob([image.bytes as Uint8Array<ArrayBuffer>], { type: MIME_TYPES[image.format] });
+  return bookletImageBlob(image);
 }

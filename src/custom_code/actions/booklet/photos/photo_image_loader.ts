@@ -7,7 +7,7 @@ import {
 import type { BookletMap } from '../booklet_record_map';
 import type { FetchFunction } from '../spelling/initialize_spell_checker';
 import { addressForLog } from './address_for_log';
-import { toBookletImage, type BookletImage } from './booklet_image';
+import { bookletImageBlob, toBookletImage, type BookletImage } from './booklet_image';
 import { photoAddressOf } from './photo_address';
 
 /** JPEG bytes, or null for bytes that are no decodable image; fails when encoding fails. */
@@ -59,7 +59,11 @@ export function createPhotoImageLoader({
         debugLog(`VMK PDF image skipped (not decodable): ${shown}`);
         return null;
       }
-      return toBookletImage(jpeg);
+      const image = toBookletImage(jpeg);
+      // Made now, while the main thread waits for the other photos, and not while pages are laid
+      // out.
+      bookletImageBlob(image);
+      return image;
     } catch (error) {
       debugLog(`VMK PDF image not shrunk (${errorText(error)}): ${shown}`);
       // Only bytes the PDF library can embed go in as they are.
