@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShrinkRequest, ShrinkResponse } from './image_codec_messages';
 import {
   codecPoolSize,
@@ -41,10 +41,11 @@ class ScriptedWorker implements CodecWorker {
   }
 }
 
-function scriptedPool(size: number) {
+function scriptedPool(size: number, idleMs?: number) {
   const workers: ScriptedWorker[] = [];
   const pool = createImageCodecPool({
     size,
+    idleMs,
     startWorker: () => {
       const worker = new ScriptedWorker();
       workers.push(worker);
@@ -196,5 +197,63 @@ describe('createImageCodecPool', () => {
       'The image workers were closed.',
     );
     expect(workers).toHaveLength(1);
+  });
+});
+
+describe('createImageCodecPool with an idle time', () => {
+  const IDLE_MS = 30_000;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('keeps its worker for the next request and ends it only once idle that long', async () => {
+    vi.useFakeTimers();
+    const { pool, workers } = scriptedPool(1, IDLE_MS);
+    const first = pool.shrinkImage(Uint8Array.of(1), OPTIONS);
+    workers[0].shrinkLast();
+    expect(await first).toEqual(Uint8Array.of(101));
+
+    vi.advanceTimersByTime(IDLE_MS - 1);
+    const second = pool.shrinkImage(Uint8Array.of(2), OPTIONS);
+    expect(workers).toHaveLength(1);
+    // Work in hand keeps it, however long it takes.
+    vi.advanceTimersByTime(2 * IDLE_MS);
+    expect(workers[0].terminated).toBe(false);
+    workers[0].shrinkLast();
+    expect(await second).toEqual(Uint8Array.of(102));
+
+    // The idle time counts afresh from the last answer.
+    vi.advanceTimersByTime(IDLE_MS - 1);
+    expect(workers[0].terminated).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(workers[0].terminated).toBe(true);
+
+    const third = pool.shrinkImage(Uint8Array.of(3), OPTIONS);
+    expect(workers).toHaveLength(2);
+    workers[1].shrinkLast();
+    expect(await third).toEqual(Uint8Array.of(103));
+  });
+
+  it('does not count a worker as idle while requests wait for it', async () => {
+    vi.useFakeTimers();
+    const { pool, workers } = scriptedPool(1, IDLE_MS);
+    const results = [1, 2].map((byte) => pool.shrinkImage(Uint8Array.of(byte), OPTIONS));
+    workers[0].shrinkLast();
+    vi.advanceTimersByTime(IDLE_MS);
+    expect(workers[0].terminated).toBe(false);
+    workers[0].shrinkLast();
+    expect(await Promise.all(results)).toEqual([Uint8Array.of(101), Uint8Array.of(102)]);
+  });
+
+  it('without one, keeps its workers until closed', async () => {
+    vi.useFakeTimers();
+    const { pool, workers } = scriptedPool(1);
+    const result = pool.shrinkImage(Uint8Array.of(1), OPTIONS);
+    workers[0].shrinkLast();
+    await result;
+    vi.advanceTimersByTime(10 * IDLE_MS);
+    expect(workers[0].terminated).toBe(false);
+    pool.close();
+    expect(workers[0].terminated).toBe(true);
   });
 });

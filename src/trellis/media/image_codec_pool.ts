@@ -44,20 +44,25 @@ interface Job {
 interface Slot {
   readonly worker: CodecWorker;
   job: Job | null;
+  idleTimer: ReturnType<typeof setTimeout> | null;
 }
 
 export interface ImageCodecPoolOptions {
   size: number;
+  /** A worker left without work this long is ended; without it, workers are kept until `close`. */
+  idleMs?: number;
   startWorker?: () => CodecWorker;
 }
 
 /**
- * Shrinks on up to `size` background workers, started as work comes and kept until `close`.
+ * Shrinks on up to `size` background workers, started as work comes and kept until `close` (or
+ * until idle for `idleMs`).
  * Requests beyond that wait their turn in the order asked. A worker that fails (it could not
  * start, it crashed, its answer could not be read) fails its request and is replaced for the next.
  */
 export function createImageCodecPool({
   size,
+  idleMs,
   startWorker = startCodecWorker,
 }: ImageCodecPoolOptions): ImageCodecPool {
   const slots: Slot[] = [];
@@ -66,6 +71,7 @@ export function createImageCodecPool({
   let closed = false;
 
   function send(slot: Slot, job: Job): void {
+    stopIdleTimer(slot);
     slot.job = job;
     // A copy goes over, so the caller keeps its bytes.
     const copy = job.bytes.slice();
@@ -78,11 +84,22 @@ export function createImageCodecPool({
     slot.job = null;
     const job = waiting.shift();
     if (job) send(slot, job);
+    else if (idleMs !== undefined) slot.idleTimer = setTimeout(() => end(slot), idleMs);
+  }
+
+  function stopIdleTimer(slot: Slot): void {
+    if (slot.idleTimer !== null) clearTimeout(slot.idleTimer);
+    slot.idleTimer = null;
+  }
+
+  function end(slot: Slot): void {
+    stopIdleTimer(slot);
+    slot.worker.terminate();
+    slots.splice(slots.indexOf(slot), 1);
   }
 
   function drop(slot: Slot, error: Error): void {
-    slot.worker.terminate();
-    slots.splice(slots.indexOf(slot), 1);
+    end(slot);
     slot.job?.reject(error);
     const job = waiting.shift();
     if (job) start(job);
@@ -96,7 +113,7 @@ export function createImageCodecPool({
       job.reject(error instanceof Error ? error : new Error(String(error)));
       return;
     }
-    const slot: Slot = { worker, job: null };
+    const slot: Slot = { worker, job: null, idleTimer: null };
     slots.push(slot);
     worker.onmessage = ({ data }) => {
       const job = slot.job;
@@ -132,8 +149,8 @@ export function createImageCodecPool({
     close() {
       closed = true;
       const error = new Error('The image workers were closed.');
-      for (const slot of slots.splice(0)) {
-        slot.worker.terminate();
+      for (const slot of [...slots]) {
+        end(slot);
         slot.job?.reject(error);
       }
       for (const job of waiting.splice(0)) job.reject(error);

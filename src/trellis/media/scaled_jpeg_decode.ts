@@ -1,5 +1,5 @@
-import { imageSize } from 'image-size';
 import { fittedSize, type PixelSize } from './fitted_size';
+import { readJpegHeader, type JpegHeader } from './jpeg_header';
 import { scaledDecodeSize } from './scaled_decode_size';
 
 const JPEG = 'image/jpeg';
@@ -11,20 +11,6 @@ export interface ScaledPicture {
   readonly fitted: PixelSize;
 }
 
-interface StoredJpeg extends PixelSize {
-  readonly orientation: number;
-}
-
-/** The frame size and orientation from the JPEG's header; null for anything else. */
-function storedJpeg(bytes: Uint8Array): StoredJpeg | null {
-  try {
-    const { type, width, height, orientation } = imageSize(bytes);
-    return type === 'jpg' ? { width, height, orientation: orientation ?? 1 } : null;
-  } catch {
-    return null;
-  }
-}
-
 function isTurned(frame: VideoFrame): boolean {
   return frame.displayWidth !== frame.codedWidth || frame.displayHeight !== frame.codedHeight;
 }
@@ -33,7 +19,7 @@ function isTurned(frame: VideoFrame): boolean {
  * Whether the browser has set the frame upright by its orientation. A frame that carries no
  * orientation of its own is trusted only for a photo stored upright.
  */
-function isSetUpright(frame: VideoFrame, { width, height, orientation }: StoredJpeg): boolean {
+function isSetUpright(frame: VideoFrame, { width, height, orientation }: JpegHeader): boolean {
   if (orientation === 1) return true;
   if (!('rotation' in frame)) return false;
   return width === height || isTurned(frame) === orientation >= 5;
@@ -56,7 +42,7 @@ export async function decodeJpegScaled(
 ): Promise<ScaledPicture | null> {
   if (typeof ImageDecoder === 'undefined') return null;
   const bytes = await bytesOf(input);
-  const stored = storedJpeg(bytes);
+  const stored = readJpegHeader(bytes);
   const asked = stored && scaledDecodeSize(stored, maxSide);
   if (!stored || !asked || !(await ImageDecoder.isTypeSupported(JPEG))) return null;
 
