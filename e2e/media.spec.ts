@@ -20,6 +20,12 @@ interface MediaHarness {
   describeJpeg(base64: string): Promise<JpegReport>;
   shrinkInWorker(base64: string, maxSide: number, quality: number): Promise<string | null>;
   shrinkOnMainThread(base64: string, maxSide: number, quality: number): Promise<string | null>;
+  psnrAgainstWholeSize(
+    photoBase64: string,
+    shrunkBase64: string,
+    maxSide: number,
+    quality: number,
+  ): Promise<number>;
   startPickAndUploadPhoto(): void;
   startSelectMedia(): void;
   finished(): Promise<unknown>;
@@ -118,7 +124,7 @@ const ORIENTATIONS: [orientation: number, corners: string[], shown: [number, num
 test.describe('the codec decodes a large JPEG at a fraction of its size', () => {
   // One test per orientation: each makes and shrinks a 12-megapixel photo, which is slow on a busy machine.
   for (const [orientation, corners, [width, height]] of ORIENTATIONS) {
-    test(`EXIF orientation ${orientation} stands upright, at the size of the whole-size decode`, async ({
+    test(`EXIF orientation ${orientation} stands upright, at the size and with the pixels of the whole-size decode`, async ({
       page,
       harnessURL,
     }) => {
@@ -140,6 +146,9 @@ test.describe('the codec decodes a large JPEG at a fraction of its size', () => 
         hasExifText: false,
         corners,
       });
+      // Every pixel where the whole-size decode puts it, not only the corners.
+      const psnr = await call(page, 'psnrAgainstWholeSize', photo, shrunk!, 1600, 85);
+      expect(psnr, `orientation ${orientation}`).toBeGreaterThan(40);
     });
   }
 

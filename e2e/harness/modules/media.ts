@@ -13,7 +13,7 @@ import { pickAndUploadPhoto } from '../../../src/custom_code/actions/pick_and_up
 import type { BuildContext } from '../../../src/trellis/build_context/build_context';
 import { useBuildContext } from '../../../src/trellis/build_context/use_build_context';
 import { debugLogLines } from '../../../src/trellis/debug_log';
-import { shrinkImage } from '../../../src/trellis/media/image_codec';
+import { decodeImage, encodeJpeg, shrinkImage } from '../../../src/trellis/media/image_codec';
 import { selectMediaWithSourceBottomSheet } from '../../../src/trellis/media/select_media';
 import { decodeJpegScaled } from '../../../src/trellis/media/scaled_jpeg_decode';
 import { shrinkImageInWorker } from '../../../src/trellis/media/shrink_image_in_worker';
@@ -203,6 +203,53 @@ export async function describeJpeg(base64: string): Promise<JpegReport> {
     hasExifText,
     corners,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// How near two pictures are
+
+export async function shownPixels(bytes: Uint8Array): Promise<ImageData> {
+  const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+    imageOrientation: 'from-image',
+  });
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  image.close();
+  return context.getImageData(0, 0, canvas.width, canvas.height);
+}
+
+/** Peak signal to noise over the colour channels, in decibels; Infinity for equal pictures. */
+export function psnr(a: ImageData, b: ImageData): number {
+  let squares = 0;
+  let count = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    for (let channel = 0; channel < 3; channel++) {
+      const error = a.data[i + channel] - b.data[i + channel];
+      squares += error * error;
+      count++;
+    }
+  }
+  return 10 * Math.log10((255 * 255) / (squares / count));
+}
+
+/**
+ * The shrunk photo against the photo decoded whole, set upright and drawn smaller, in decibels:
+ * shrinking by another path gives a few grains of difference, a pixel out of place many.
+ */
+export async function psnrAgainstWholeSize(
+  photoBase64: string,
+  shrunkBase64: string,
+  maxSide: number,
+  quality: number,
+): Promise<number> {
+  const image = await decodeImage(fromBase64(photoBase64));
+  if (!image) throw new Error('The photo did not decode');
+  const wholeSize = await encodeJpeg(image, { maxSide, quality });
+  image.close();
+  const [a, b] = await Promise.all([shownPixels(fromBase64(shrunkBase64)), shownPixels(wholeSize)]);
+  if (a.width !== b.width || a.height !== b.height) throw new Error('The sizes differ');
+  return psnr(a, b);
 }
 
 // ---------------------------------------------------------------------------------------------

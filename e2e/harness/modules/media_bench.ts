@@ -9,7 +9,7 @@ import { ssim } from 'ssim.js';
 import { fittedSize } from '../../../src/trellis/media/fitted_size';
 import { decodeImage, encodeJpeg, type JpegOptions } from '../../../src/trellis/media/image_codec';
 import { shrinkImageInWorker } from '../../../src/trellis/media/shrink_image_in_worker';
-import { orientedCameraJpeg } from './media';
+import { orientedCameraJpeg, psnr, shownPixels } from './media';
 
 const MAX_SIDE = 1600;
 const QUALITY = 85;
@@ -25,31 +25,6 @@ export interface ShrinkFigures {
   librarySize: string;
   /** The worker's result against the whole-size decode's, pixel by pixel at the same size. */
   quality: { ssim: number; psnr: number; wholeSizeBytes: number };
-}
-
-async function shownPixels(bytes: Uint8Array): Promise<ImageData> {
-  const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
-    imageOrientation: 'from-image',
-  });
-  const canvas = new OffscreenCanvas(image.width, image.height);
-  const context = canvas.getContext('2d')!;
-  context.drawImage(image, 0, 0);
-  image.close();
-  return context.getImageData(0, 0, canvas.width, canvas.height);
-}
-
-/** Peak signal to noise over the colour channels, in decibels; Infinity for equal pictures. */
-function psnr(a: ImageData, b: ImageData): number {
-  let squares = 0;
-  let count = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    for (let channel = 0; channel < 3; channel++) {
-      const error = a.data[i + channel] - b.data[i + channel];
-      squares += error * error;
-      count++;
-    }
-  }
-  return 10 * Math.log10((255 * 255) / (squares / count));
 }
 
 async function compared(ours: Uint8Array, photo: Uint8Array, options: JpegOptions) {
