@@ -26,6 +26,7 @@ import {
   DocumentsDatabase,
   type CommitOutcome,
   type DocumentRow,
+  type LoadedDocument,
   type PendingWrite,
 } from './documents_database';
 import { ListenerHub, type ListenerCounts } from './listener_hub';
@@ -195,7 +196,7 @@ class LocalDocuments implements LocalDocumentsStore {
     this.hub.close();
     await this.queue.stop();
     this.channel.close();
-    this.database.close();
+    await this.database.close();
   }
 
   listenerCounts(): ListenerCounts {
@@ -263,15 +264,14 @@ class LocalDocuments implements LocalDocumentsStore {
     else if (!this.closed) this.applyRow(row, true);
   }
 
-  /** Takes a row as the start loads it: nothing is unsaved or listened to yet, nothing decoded. */
-  private loadRow(row: DocumentRow): void {
+  /** Takes a document as the start loads it: nothing is unsaved or listened to yet. */
+  private loadRow(row: LoadedDocument): void {
     if (!isNewer(row.version, this.store.versionOf(row.path))) return;
     const ref = DocumentReference.tryParse(row.path);
     if (!ref) return;
     this.store.setVersion(row.path, row.version);
-    const data = row.data;
-    if (data)
-      this.store.load(ref, ref.path.slice(0, ref.path.lastIndexOf('/')), () => decodeData(data));
+    if (row.fields) this.store.load(ref, row.path.slice(0, row.path.lastIndexOf('/')), row.fields);
+    else if (this.store.get(ref)) this.store.apply(ref, null);
   }
 
   /** Takes a stored row or another tab's write, unless this store already holds a newer version. */

@@ -5,7 +5,9 @@ import { CollectionReference, DocumentReference } from '../../../trellis/documen
 import { GeoPoint } from '../../../trellis/geo_point';
 import { Query } from '../query';
 import type { DocumentData, QuerySnapshot } from '../types';
+import { DocumentsDatabase, FOLD_AFTER, type DocumentRow } from './documents_database';
 import { openLocalDocuments, type LocalDocumentsDriver } from './local_documents';
+import { decodeData, encodeData, type EncodedMap } from './value_codec';
 
 let counter = 0;
 const opened: LocalDocumentsDriver[] = [];
@@ -103,21 +105,155 @@ describe('documents loaded at a start', () => {
 
   it('show an unreadable stored document empty and read the others', async () => {
     const name = freshName();
-    const first = await open(name);
-    await first.set(items.doc('good'), { rating: 4 });
-    await first.close();
-    const raw = new Dexie(name);
-    raw.version(1).stores({ documents: 'path' });
-    await raw.table('documents').put({
-      path: 'inspectionItems/bad',
-      version: { rev: 1, writer: 'elsewhere' },
-      data: { rating: { t: 'from-a-later-version' } },
-    });
-    raw.close();
+    await writeFirstFormat(name, [
+      row('inspectionItems/good', 1, { rating: 4 }),
+      {
+        path: 'inspectionItems/bad',
+        version: { rev: 1, writer: 'elsewhere' },
+        data: { rating: { t: 'from-a-later-version' } } as unknown as EncodedMap,
+      },
+    ]);
 
     const second = await open(name);
     expect((await second.get(items.doc('good'))).data()).toEqual({ rating: 4 });
     expect(ids(await second.getQuery(Query.of(items).where('rating', '==', 4)))).toEqual(['good']);
     expect((await second.get(items.doc('bad'))).data()).toEqual({});
+  });
+});
+
+/** A database as the first stored format left it: one row per document, unnumbered. */
+async function writeFirstFormat(name: string, rows: readonly DocumentRow[]): Promise<void> {
+  const raw = new Dexie(name);
+  raw.version(1).stores({ documents: 'path' });
+  await raw.table('documents').bulkPut([...rows]);
+  raw.close();
+}
+
+function row(path: string, rev: number, data: DocumentData | null, writer = 'w'): DocumentRow {
+  return { path, version: { rev, writer }, data: data && encodeData(data) };
+}
+
+/** Every document as loaded: version and decoded fields (null: deleted), by path. */
+async function loadedByPath(name: string) {
+  const database = new DocumentsDatabase(name);
+  await database.open();
+  const loaded = new Map<string, { rev: number; writer: string; data: DocumentData | null }>();
+  for (const doc of await database.loadAll()) {
+    loaded.set(doc.path, { ...doc.version, data: doc.fields?.() ?? null });
+  }
+  await database.close();
+  return loaded;
+}
+
+async function tableNames(name: string): Promise<string[]> {
+  const raw = new Dexie(name);
+  await raw.open();
+  const names = raw.tables.map((table) => table.name).sort();
+  raw.close();
+  return names;
+}
+
+/** Enough documents that a start packs them, and the odd ones: deleted, rewritten, every kind. */
+function firstFormatRows(): DocumentRow[] {
+  const rows: DocumentRow[] = [];
+  for (let i = 0; i < FOLD_AFTER + 20; i++) {
+    rows.push(row(`inspectionItems/i${i}`, 1 + (i % 4), { sortOrder: i, notes: `note ${i}` }));
+  }
+  rows.push(row('inspectionItems/gone', 3, null, 'tab-b'));
+  rows.push(row('users/u1/notes/kinds', 7, KINDS, 'tab-c'));
+  rows.push(row('inspections/w1', 2, { status: 'Completed', inspectorId: w1 }));
+  return rows;
+}
+
+const KINDS: DocumentData = {
+  local: new DateTime(1_700_000_000_000_001, true),
+  before1970: new DateTime(-1, true),
+  place: new GeoPoint(-0, 151.25),
+  link: new DocumentReference('inspections/w1'),
+  bytes: new Uint8Array([7, 0, 255]),
+  noBytes: new Uint8Array([]),
+  nothing: null,
+  notANumber: NaN,
+  negativeZero: -0,
+  infinite: [Infinity, -Infinity],
+  lone: '\ud800 half a pair',
+  tagLike: { t: 'num', v: '5' },
+  nested: { list: [{ deep: [new DocumentReference('a/b')] }], empty: {} },
+  'dotted.key': 'literal',
+};
+
+function expectedOf(rows: readonly DocumentRow[]) {
+  return new Map(
+    rows.map((r) => [
+      r.path,
+      { rev: r.version.rev, writer: r.version.writer, data: r.data && decodeData(r.data) },
+    ]),
+  );
+}
+
+describe('a database of the first stored format', () => {
+  it('reads back every document with its version, deletions included, before and after packing', async () => {
+    const name = freshName();
+    const rows = firstFormatRows();
+    await writeFirstFormat(name, rows);
+
+    // The first start reads the moved rows; its close waits for the packing it started.
+    expect(await loadedByPath(name)).toEqual(expectedOf(rows));
+    expect(await tableNames(name)).toEqual(['documentRows', 'packs']);
+    // The next start reads the packs.
+    expect(await loadedByPath(name)).toEqual(expectedOf(rows));
+    const raw = new Dexie(name);
+    await raw.open();
+    expect(await raw.table('packs').count()).toBeGreaterThan(1);
+    raw.close();
+  });
+
+  it('takes the writes made after packing over the packed copies', async () => {
+    const name = freshName();
+    const rows = firstFormatRows();
+    await writeFirstFormat(name, rows);
+    await (await open(name)).close();
+
+    const driver = await open(name);
+    await driver.update(items.doc('i3'), { notes: 'changed' });
+    await driver.delete(items.doc('i4'));
+    await driver.set(items.doc('gone'), { back: true });
+    await driver.set(items.doc('new'), { sortOrder: -1 });
+    await driver.close();
+
+    const again = await open(name);
+    expect((await again.get(items.doc('i3'))).data()).toEqual({ sortOrder: 3, notes: 'changed' });
+    expect((await again.get(items.doc('i4'))).exists).toBe(false);
+    expect((await again.get(items.doc('gone'))).data()).toEqual({ back: true });
+    expect((await again.get(items.doc('new'))).data()).toEqual({ sortOrder: -1 });
+    expect((await again.get(new DocumentReference('users/u1/notes/kinds'))).data()).toEqual(KINDS);
+    // The generated items, less i4, with "gone" back and "new".
+    expect(await again.count(Query.of(items))).toBe(FOLD_AFTER + 20 - 1 + 2);
+    await again.close();
+
+    const loaded = await loadedByPath(name);
+    expect(loaded.get('inspectionItems/i3')?.rev).toBe(1 + (3 % 4) + 1);
+    expect(loaded.get('inspectionItems/i4')).toMatchObject({ rev: 1 + (4 % 4) + 1, data: null });
+    expect(loaded.get('inspectionItems/gone')).toMatchObject({ rev: 4, data: { back: true } });
+  });
+
+  it('keeps two tabs in step over packed documents', async () => {
+    const name = freshName();
+    await writeFirstFormat(name, firstFormatRows());
+    await (await open(name)).close();
+
+    const first = await open(name);
+    const second = await open(name);
+    await second.update(items.doc('i1'), { notes: 'from the other tab' });
+    await expect
+      .poll(async () => (await first.get(items.doc('i1'))).data()?.notes)
+      .toBe('from the other tab');
+    await first.update(items.doc('i1'), { sortOrder: 100 });
+    await first.close();
+    await second.close();
+    expect((await loadedByPath(name)).get('inspectionItems/i1')).toMatchObject({
+      rev: 4,
+      data: { sortOrder: 100, notes: 'from the other tab' },
+    });
   });
 });

@@ -7,16 +7,23 @@ import { DateTime } from '../../../trellis/date_time';
 import { DocumentReference } from '../../../trellis/document_reference';
 import { GeoPoint } from '../../../trellis/geo_point';
 import type { DocumentData, StoredValue } from '../types';
+import { base64ToBytes } from './base64_bytes';
 import { kindOf, ValueKind } from './stored_value_kind';
 
 export type EncodedValue = null | boolean | number | string | EncodedValue[] | EncodedNode;
 
 export type EncodedNode =
   | { readonly t: 'map'; readonly v: EncodedMap }
-  | { readonly t: 'time'; readonly us: number; readonly utc: boolean }
-  | { readonly t: 'geo'; readonly lat: number; readonly lng: number }
+  | { readonly t: 'time'; readonly us: number | TextNumber; readonly utc: boolean }
+  | { readonly t: 'geo'; readonly lat: number | TextNumber; readonly lng: number | TextNumber }
   | { readonly t: 'ref'; readonly path: string }
-  | { readonly t: 'bytes'; readonly v: Uint8Array };
+  | { readonly t: 'bytes'; readonly v: Uint8Array | TextBytes }
+  | TextNumber;
+
+/** How the JSON text form (document_text.ts) writes a number that JSON cannot hold. */
+export type TextNumber = { readonly t: 'num'; readonly v: string };
+/** How the JSON text form writes bytes. */
+export type TextBytes = { readonly t: 'b64'; readonly v: string };
 
 export type EncodedMap = { [key: string]: EncodedValue };
 
@@ -62,15 +69,25 @@ export function decodeValue(value: EncodedValue): StoredValue {
     case 'map':
       return decodeData(value.v);
     case 'time':
-      return new DateTime(value.us, value.utc);
+      return new DateTime(numberOf(value.us), value.utc);
     case 'geo':
-      return new GeoPoint(value.lat, value.lng);
+      return new GeoPoint(numberOf(value.lat), numberOf(value.lng));
     case 'ref':
       return new DocumentReference(value.path);
     case 'bytes':
       // Bytes cloned from another realm fail `instanceof`; copy them into this one.
-      return new Uint8Array(value.v);
+      return isTextBytes(value.v) ? base64ToBytes(value.v.v) : new Uint8Array(value.v);
+    case 'num':
+      return Number(value.v);
     default:
       throw new Error(`Unknown stored value tag: ${String((value as { t?: unknown }).t)}`);
   }
+}
+
+function numberOf(value: number | TextNumber): number {
+  return typeof value === 'number' ? value : Number(value.v);
+}
+
+function isTextBytes(value: Uint8Array | TextBytes): value is TextBytes {
+  return !ArrayBuffer.isView(value) && (value as TextBytes).t === 'b64';
 }
