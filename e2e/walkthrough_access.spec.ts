@@ -134,10 +134,8 @@ test.describe("another user on the same device and the owner's walkthrough", () 
   async function ownerThenOther(page: Page, harnessURL: string): Promise<Owner> {
     await page.setViewportSize({ width: 390, height: 844 });
     await openHarness(page, harnessURL);
-    test.skip(
-      !(await callHarness<boolean>(page, 'store_calls', 'guarded')),
-      'the embedded backend does not hold the signed-in account to the ownership table yet',
-    );
+    // Every check below is about the guard; without it they would pass for the wrong reason.
+    expect(await callHarness<boolean>(page, 'store_calls', 'guarded')).toBe(true);
     await signUp(page, { email: newEmail('owner'), password: PASSWORD });
     const seed = await seedWalkthrough(page, { property: { address: OWNER_ADDRESS } });
     const stored = await storedDocuments(page, pathsOf(seed));
