@@ -262,6 +262,30 @@ test.describe('interior walk', () => {
     expect(unskipped.every((item) => !item.isSkipped && item.skipReason === '')).toBe(true);
   });
 
+  test('a late answer to the stored-room read does not take the user back to an earlier room', async ({
+    page,
+    harnessURL,
+  }) => {
+    const seed = await atConfirm(page, harnessURL, {
+      propertyBedrooms: '1',
+      propertyBathrooms: '1',
+      interiorOptionalAreas: areas([]),
+    });
+    await callHarness(page, 'screens', 'holdReads', seed.inspectionPath);
+    await start(page).click();
+    await expect(top(page).getByText('Room 1 of 8')).toBeVisible({ timeout: 60000 });
+    await saveAndContinue(page).click();
+    await expect(top(page).getByText('Room 2 of 8')).toBeVisible();
+    await saveAndContinue(page).click();
+    await expect(top(page).getByText('Room 3 of 8')).toBeVisible();
+    const heading = await roomHeading(page).textContent();
+
+    expect(await callHarness<number>(page, 'screens', 'releaseReads')).toBeGreaterThan(0);
+    await expect(top(page).getByText('Room 3 of 8')).toBeVisible();
+    await expect(roomHeading(page)).toHaveText(heading ?? '');
+    expect((await readDocument(page, seed.inspectionPath))?.currentAreaIndex).toBe(2);
+  });
+
   test('an overview photo of the interior "Other" links the room\'s General Condition, not the exterior one', async ({
     page,
     harnessURL,

@@ -32,6 +32,7 @@ async function open(
   stage: 'Systems' | 'SystemsReview',
   location: (seed: SeededWalkthrough) => string,
   theme: 'light' | 'dark' = 'light',
+  beforeMount?: (seed: SeededWalkthrough) => Promise<void>,
 ) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
@@ -40,6 +41,7 @@ async function open(
   const seed = await seedWalkthrough(page, { stage, inspectionType: 'Full Property' });
   await page.goto(`${harnessURL}${location(seed)}`);
   await page.waitForFunction(() => window.harnessReady === true);
+  await beforeMount?.(seed);
   await mountApp(page, {
     onlyScreens: ['Systems_Inspection_Page', 'Systems_Review_Page'],
   });
@@ -115,6 +117,42 @@ test('the walk moves system by system, and an overview photo is added and delete
   await expect(top(page).getByText('✓ System overview photo saved')).toHaveCount(0);
   expect(await overviewPhotos(page, seed)).toHaveLength(0);
   expect(errors).toEqual([]);
+});
+
+test('a late answer about the first system does not mark the next one skipped', async ({
+  page,
+  harnessURL,
+}) => {
+  const seed = await open(
+    page,
+    harnessURL,
+    'Systems',
+    (s) => `/systemsInspectionPage?${walkthroughQuery(s)}`,
+    'light',
+    async (s) => {
+      await callHarness(page, 'screens', 'holdReads', s.inspectionPath, {
+        queriesOf: 'inspectionItems',
+      });
+      const hvac = await queryDocuments(page, 'inspectionItems', [
+        ['inspectionRef', '==', { $ref: s.inspectionPath }],
+        ['roomName', '==', 'HVAC / Heating & Cooling'],
+      ]);
+      for (const item of hvac) {
+        await callHarness(page, 'screens', 'writeDocument', item.path, {
+          ...item.data,
+          isSkipped: true,
+        });
+      }
+    },
+  );
+  await expect(top(page).getByText('System 1 of 6')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(top(page).getByText('System 2 of 6')).toBeVisible();
+
+  expect(await callHarness<number>(page, 'screens', 'releaseReads')).toBe(1);
+  await expect(top(page).getByRole('checkbox', { name: 'Skip this area for now' })).toBeVisible();
+  await expect(top(page).getByRole('checkbox', { name: 'Unskip this area' })).toHaveCount(0);
+  expect((await walkthrough(page, seed)).currentAreaName).toBe('Electrical');
 });
 
 test('skipping the last system lands its marks and opens the review, which reads it "Skipped"', async ({

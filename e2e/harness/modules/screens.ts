@@ -8,6 +8,7 @@ import { Query } from '../../../src/backend/drivers/query';
 import { auth, documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
 import type { FilterOp } from '../../../src/backend/drivers/types';
 import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
 import { failingWrites } from '../../../src/backend/testing/failing_writes';
 import {
   writeWalkthroughFixture,
@@ -134,4 +135,52 @@ export async function failWrites(collection: string): Promise<void> {
     functions: ports.functions,
     documents: failingWrites(ports.documents, collection),
   });
+}
+
+let heldAnswers: Promise<unknown>[] = [];
+let letGo: (() => void) | null = null;
+
+/**
+ * From now on the answers to the first `count` one-off reads of the document (with `queriesOf`,
+ * of the queries of that collection naming it instead) wait until `releaseReads`: a slow store,
+ * answering after the user has moved on.
+ */
+export async function holdReads(
+  path: string,
+  { count = 1, queriesOf }: { readonly count?: number; readonly queriesOf?: string } = {},
+): Promise<void> {
+  await initFirebase();
+  const ports = drivers();
+  // The registry's getter names the current port: take the port itself, once.
+  const inner = ports.documents;
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  heldAnswers = [];
+  const hold = <T>(answer: Promise<T>, held: boolean): Promise<T> => {
+    if (!held || heldAnswers.length >= count) return answer;
+    const later = gate.then(() => answer);
+    heldAnswers.push(later);
+    return later;
+  };
+  const names = (query: Query) =>
+    query.collection.path === queriesOf &&
+    query.filters.some(({ value }) => value instanceof DocumentReference && value.path === path);
+  setDrivers({
+    auth: ports.auth,
+    files: ports.files,
+    functions: ports.functions,
+    documents: forwardDocuments(inner, {
+      get: (ref) => hold(inner.get(ref), queriesOf === undefined && ref.path === path),
+      getQuery: (query) => hold(inner.getQuery(query), names(query)),
+    }),
+  });
+}
+
+/** Hands the held answers over, waits for the frames that draw what they bring; gives their number. */
+export async function releaseReads(): Promise<number> {
+  letGo?.();
+  await Promise.allSettled(heldAnswers);
+  for (let frame = 0; frame < 2; frame += 1) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return heldAnswers.length;
 }

@@ -12,6 +12,8 @@ import { TrellisModel } from '../../../trellis/models/trellis_model';
 export class InteriorRoomInspectionPageModel extends TrellisModel {
   currentRoom = '  ';
   currentIndex = 0;
+  /** Set once the user moves to another room, so a late read of the stored room is not applied. */
+  movedOn = false;
   inspectionDocument: InspectionsRecord | null = null;
   generalConditionItem: InspectionItemsRecord | null = null;
   overviewPhotoUrl: string | null = null;

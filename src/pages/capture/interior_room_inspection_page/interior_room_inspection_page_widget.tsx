@@ -70,7 +70,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     void InspectionsRecord.getDocumentOnce(inspectionRef).then((walkthrough) => {
       model.inspectionDocument = walkthrough;
       const stored = storedInteriorRoom(walkthrough);
-      if (stored) {
+      if (stored && !model.movedOn) {
         context.safeSetState(() => {
           model.currentRoom = stored.roomName;
           model.currentIndex = stored.roomIndex;
@@ -131,6 +131,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     const next = walkedInteriorRooms(appState)[index] as string | undefined;
     if (next === undefined) return false;
     context.safeSetState(() => {
+      model.movedOn = true;
       model.currentIndex = index;
       model.currentRoom = next;
     });

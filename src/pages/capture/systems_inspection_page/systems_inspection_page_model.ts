@@ -135,9 +135,12 @@ export class SystemsInspectionPageModel extends TrellisModel {
         this.currentIndex = params.resumeSystemIndex ?? 0;
       });
     }
-    this.systemItems = await this.readSystem(params, this.currentSystem);
+    const first = this.currentSystem;
+    this.systemItems = await this.readSystem(params, first);
     context.safeSetState(() => {
-      this.isSystemSkipped = noneUnskipped(this.systemItems ?? []);
+      // A user who continued before the read answered has the next system's state already.
+      if (this.currentSystem === first)
+        this.isSystemSkipped = noneUnskipped(this.systemItems ?? []);
       this.systemSet = true;
     });
   }
