@@ -1,4 +1,3 @@
-import Dexie from 'dexie';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../trellis/date_time';
 import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
@@ -10,36 +9,9 @@ import { Query } from '../query';
 import { BackendError } from '../types';
 import type { DocumentData, DocumentSnapshot, QuerySnapshot, WriteData } from '../types';
 import type { SaveStatus } from '../save_status';
-import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-  type LocalDocumentsOptions,
-} from './local_documents';
+import { localDocumentsOpener } from './local_documents_testing';
 
-let databaseCounter = 0;
-const opened: LocalDocumentsDriver[] = [];
-const databases: string[] = [];
-
-function freshDatabaseName(): string {
-  databaseCounter += 1;
-  const name = `documents-test-${databaseCounter}`;
-  databases.push(name);
-  return name;
-}
-
-async function open(
-  databaseName: string,
-  options: Omit<LocalDocumentsOptions, 'databaseName'> = {},
-): Promise<LocalDocumentsDriver> {
-  const driver = await openLocalDocuments({ databaseName, ...options });
-  opened.push(driver);
-  return driver;
-}
-
-async function closeAll(): Promise<void> {
-  await Promise.all(opened.splice(0).map((driver) => driver.close()));
-  await Promise.all(databases.splice(0).map((name) => Dexie.delete(name)));
-}
+const { freshName: freshDatabaseName, open, closeAll } = localDocumentsOpener('documents-test');
 
 describeDocumentsContract('embedded', async () => {
   const databaseName = freshDatabaseName();

@@ -6,30 +6,12 @@ import { GeoPoint } from '../../../trellis/geo_point';
 import { Query } from '../query';
 import type { DocumentData, QuerySnapshot } from '../types';
 import { DocumentsDatabase, FOLD_AFTER, type DocumentRow } from './documents_database';
-import { openLocalDocuments, type LocalDocumentsDriver } from './local_documents';
+import { localDocumentsOpener } from './local_documents_testing';
 import { decodeData, encodeData, type EncodedMap } from './value_codec';
 
-let counter = 0;
-const opened: LocalDocumentsDriver[] = [];
-const names: string[] = [];
+const { freshName, open, closeAll } = localDocumentsOpener('reload-test');
 
-function freshName(): string {
-  counter += 1;
-  const name = `reload-test-${counter}`;
-  names.push(name);
-  return name;
-}
-
-async function open(databaseName: string): Promise<LocalDocumentsDriver> {
-  const driver = await openLocalDocuments({ databaseName });
-  opened.push(driver);
-  return driver;
-}
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((driver) => driver.close()));
-  await Promise.all(names.splice(0).map((name) => Dexie.delete(name)));
-});
+afterEach(closeAll);
 
 const items = new CollectionReference('inspectionItems');
 const notes = new CollectionReference('users/u1/notes');
