@@ -1,11 +1,13 @@
 import type { Plugin, Rollup } from 'vite';
+import { firebaseSettingsIn } from './src/backend/firebase/firebase_settings.js';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-const INTERFACE = '/src/start_up/start_application.tsx';
-const EMBEDDED_DRIVERS = '/src/backend/drivers/local/embedded_drivers.ts';
-const FIREBASE_DRIVERS = '/src/backend/drivers/firebase/open_firebase_drivers.ts';
+/** The modules every start loads by import(): the interface, and one backend's drivers. */
+export const INTERFACE_MODULE = '/src/start_up/start_application.tsx';
+export const EMBEDDED_DRIVERS_MODULE = '/src/backend/drivers/local/embedded_drivers.ts';
+export const FIREBASE_DRIVERS_MODULE = '/src/backend/drivers/firebase/open_firebase_drivers.ts';
 
 /**
  * The Latin faces the sign-in screen draws with. Fetched from the page's head, they are ready by
@@ -19,12 +21,6 @@ const SIGN_IN_FONTS = [
   'inter-tight-latin-600-normal',
   'inter-tight-latin-700-normal',
 ];
-
-/** The same test as the application's settings: a Firebase project needs a key and a project. */
-function buildsForFirebase(env: Record<string, string | undefined>): boolean {
-  const filled = (name: string) => (env[name] ?? '').trim() !== '';
-  return filled('VITE_FIREBASE_API_KEY') && filled('VITE_FIREBASE_PROJECT_ID');
-}
 
 /** "assets/inter-latin-400-normal-C38fXH4l.woff2" is the face "inter-latin-400-normal". */
 function fontFace(fileName: string): string | null {
@@ -56,7 +52,7 @@ export function bootPreloadPlugin(): Plugin {
     name: 'boot-preload',
     apply: 'build',
     configResolved(config) {
-      firebase = buildsForFirebase(config.env);
+      firebase = firebaseSettingsIn(config.env) !== null;
       base = config.base;
     },
     transformIndexHtml: {
@@ -68,9 +64,9 @@ export function bootPreloadPlugin(): Plugin {
           (output): output is OutputChunk => output.type === 'chunk',
         );
         const entry = chunks.find((chunk) => chunk.isEntry);
-        const wanted = firebase ? FIREBASE_DRIVERS : EMBEDDED_DRIVERS;
+        const wanted = firebase ? FIREBASE_DRIVERS_MODULE : EMBEDDED_DRIVERS_MODULE;
         const drivers = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(wanted));
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(INTERFACE));
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(INTERFACE_MODULE));
         if (!entry || !drivers || !app) return [];
         const loaded = new Set(chunksToLoad(bundle, entry, new Set()));
         const modules = [app, drivers].flatMap((chunk) => {

@@ -8,6 +8,11 @@ import {
   type GroupedEntry,
   type PrecacheGroup,
 } from './src/service_worker/precache_groups.js';
+import {
+  EMBEDDED_DRIVERS_MODULE,
+  FIREBASE_DRIVERS_MODULE,
+  INTERFACE_MODULE,
+} from './vite.boot_preload.js';
 
 const sourceFolder = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -37,12 +42,8 @@ export function serviceWorkerPlugin(): PluginOption {
       }
       groups = chunkGroups(chunks, {
         // The interface and the worker's registration helper are loaded by import() at every start.
-        startModules: [
-          '/src/start_up/start_application.tsx',
-          '/src/backend/drivers/local/embedded_drivers.ts',
-          '/workbox-window.prod.es5.mjs',
-        ],
-        firebaseModules: ['/src/backend/drivers/firebase/open_firebase_drivers.ts'],
+        startModules: [INTERFACE_MODULE, EMBEDDED_DRIVERS_MODULE, '/workbox-window.prod.es5.mjs'],
+        firebaseModules: [FIREBASE_DRIVERS_MODULE],
         // Screens are loaded on first use, but every one of them must open offline.
         startFolders: ['/src/pages/'],
       });

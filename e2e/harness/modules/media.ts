@@ -13,7 +13,12 @@ import { pickAndUploadPhoto } from '../../../src/custom_code/actions/pick_and_up
 import type { BuildContext } from '../../../src/trellis/build_context/build_context';
 import { useBuildContext } from '../../../src/trellis/build_context/use_build_context';
 import { debugLogLines } from '../../../src/trellis/debug_log';
-import { decodeImage, encodeJpeg, shrinkImage } from '../../../src/trellis/media/image_codec';
+import {
+  decodeImage,
+  encodeJpeg,
+  shrinkImage,
+  type JpegOptions,
+} from '../../../src/trellis/media/image_codec';
 import { selectMediaWithSourceBottomSheet } from '../../../src/trellis/media/select_media';
 import { decodeJpegScaled } from '../../../src/trellis/media/scaled_jpeg_decode';
 import { shrinkImageInWorker } from '../../../src/trellis/media/shrink_image_in_worker';
@@ -234,8 +239,28 @@ export function psnr(a: ImageData, b: ImageData): number {
 }
 
 /**
- * The shrunk photo against the photo decoded whole, set upright and drawn smaller, in decibels:
- * shrinking by another path gives a few grains of difference, a pixel out of place many.
+ * The shrunk photo's pixels beside those of the photo decoded whole, set upright and drawn at the
+ * same size, with that whole-size JPEG.
+ */
+export async function besideWholeSize(
+  shrunk: Uint8Array,
+  photo: Uint8Array,
+  options: JpegOptions,
+): Promise<{ shrunk: ImageData; wholeSize: ImageData; wholeSizeBytes: number }> {
+  const image = await decodeImage(photo);
+  if (!image) throw new Error('The photo did not decode');
+  const wholeSizeJpeg = await encodeJpeg(image, options);
+  image.close();
+  const [a, b] = await Promise.all([shownPixels(shrunk), shownPixels(wholeSizeJpeg)]);
+  if (a.width !== b.width || a.height !== b.height) {
+    throw new Error(`Sizes differ: ${a.width} x ${a.height} and ${b.width} x ${b.height}`);
+  }
+  return { shrunk: a, wholeSize: b, wholeSizeBytes: wholeSizeJpeg.length };
+}
+
+/**
+ * The shrunk photo against the photo decoded whole, in decibels: shrinking by another path gives
+ * a few grains of difference, a pixel out of place many.
  */
 export async function psnrAgainstWholeSize(
   photoBase64: string,
@@ -243,13 +268,11 @@ export async function psnrAgainstWholeSize(
   maxSide: number,
   quality: number,
 ): Promise<number> {
-  const image = await decodeImage(fromBase64(photoBase64));
-  if (!image) throw new Error('The photo did not decode');
-  const wholeSize = await encodeJpeg(image, { maxSide, quality });
-  image.close();
-  const [a, b] = await Promise.all([shownPixels(fromBase64(shrunkBase64)), shownPixels(wholeSize)]);
-  if (a.width !== b.width || a.height !== b.height) throw new Error('The sizes differ');
-  return psnr(a, b);
+  const pixels = await besideWholeSize(fromBase64(shrunkBase64), fromBase64(photoBase64), {
+    maxSide,
+    quality,
+  });
+  return psnr(pixels.shrunk, pixels.wholeSize);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -7,9 +7,9 @@
 import imageCompression from 'browser-image-compression';
 import { ssim } from 'ssim.js';
 import { fittedSize } from '../../../src/trellis/media/fitted_size';
-import { decodeImage, encodeJpeg, type JpegOptions } from '../../../src/trellis/media/image_codec';
+import type { JpegOptions } from '../../../src/trellis/media/image_codec';
 import { shrinkImageInWorker } from '../../../src/trellis/media/shrink_image_in_worker';
-import { orientedCameraJpeg, psnr, shownPixels } from './media';
+import { besideWholeSize, orientedCameraJpeg, psnr } from './media';
 
 const MAX_SIDE = 1600;
 const QUALITY = 85;
@@ -28,18 +28,11 @@ export interface ShrinkFigures {
 }
 
 async function compared(ours: Uint8Array, photo: Uint8Array, options: JpegOptions) {
-  const image = await decodeImage(photo);
-  if (!image) throw new Error('The photo did not decode');
-  const wholeSize = await encodeJpeg(image, options);
-  image.close();
-  const [a, b] = await Promise.all([shownPixels(ours), shownPixels(wholeSize)]);
-  if (a.width !== b.width || a.height !== b.height) {
-    throw new Error(`Sizes differ: ${a.width} x ${a.height} and ${b.width} x ${b.height}`);
-  }
+  const { shrunk, wholeSize, wholeSizeBytes } = await besideWholeSize(ours, photo, options);
   return {
-    ssim: ssim(a, b, { ssim: 'weber', downsample: false }).mssim,
-    psnr: psnr(a, b),
-    wholeSizeBytes: wholeSize.length,
+    ssim: ssim(shrunk, wholeSize, { ssim: 'weber', downsample: false }).mssim,
+    psnr: psnr(shrunk, wholeSize),
+    wholeSizeBytes,
   };
 }
 

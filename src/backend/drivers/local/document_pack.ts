@@ -1,3 +1,4 @@
+import { hashOf } from '../../../trellis/hash_code';
 import type { Version } from './version';
 
 /**
@@ -25,14 +26,12 @@ export const PACK_MARK_KEY = 0;
 /** Enough packs that one holds a few hundred documents of a long-used account. */
 const PACK_COUNT = 64;
 
-/** The pack of a path: a hash of the whole path, so that it never changes. */
+/**
+ * The pack of a path, from a hash of the whole path. Should the hash ever change, a path's old copy
+ * stays in its old pack, and a start still keeps only the newest version of each path.
+ */
 export function packKeyOf(path: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < path.length; i++) {
-    hash ^= path.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return `p${(hash >>> 0) % PACK_COUNT}`;
+  return `p${(hashOf(path) >>> 0) % PACK_COUNT}`;
 }
 
 export function emptyPack(key: string): Pack {

@@ -5,7 +5,7 @@
  * are not finite or are -0, and bytes (in base64).
  */
 import type { DocumentData } from '../types';
-import { bytesToBase64 } from './base64_bytes';
+import { bytesToBase64 } from '../../../trellis/base64_bytes';
 import { decodeData, type EncodedMap } from './value_codec';
 
 export function documentText(data: EncodedMap): string {

@@ -7,7 +7,7 @@ import { DateTime } from '../../../trellis/date_time';
 import { DocumentReference } from '../../../trellis/document_reference';
 import { GeoPoint } from '../../../trellis/geo_point';
 import type { DocumentData, StoredValue } from '../types';
-import { base64ToBytes } from './base64_bytes';
+import { base64ToBytes } from '../../../trellis/base64_bytes';
 import { kindOf, ValueKind } from './stored_value_kind';
 
 export type EncodedValue = null | boolean | number | string | EncodedValue[] | EncodedNode;

@@ -1,3 +1,4 @@
+import { base64ToBytes } from '../../../../trellis/base64_bytes';
 import { debugLog, errorText } from '../../../../trellis/debug_log';
 import { toBookletImage, type BookletImage } from '../photos/booklet_image';
 import { navyLogoJpegBase64 } from './navy_logo_jpeg';
@@ -17,14 +18,9 @@ export interface LogoSources {
 
 const BUILT_IN_LOGOS: LogoSources = { navy: navyLogoJpegBase64, white: whiteLogoJpegBase64 };
 
-function decodeBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  return Uint8Array.from(binary, (character) => character.charCodeAt(0));
-}
-
 function decodeLogo(label: string, base64: string): BookletImage | null {
   try {
-    return toBookletImage(decodeBase64(base64));
+    return toBookletImage(base64ToBytes(base64));
   } catch (error) {
     // The brand marks draw their fallback mark instead.
     debugLog(`VMK PDF logo (${label}) unavailable: ${errorText(error)}`);

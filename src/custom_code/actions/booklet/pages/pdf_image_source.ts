@@ -1,16 +1,7 @@
+import { bytesToBase64 } from '../../../../trellis/base64_bytes';
 import { bookletImageBlob, mimeTypeOf, type BookletImage } from '../photos/booklet_image';
 
-const CHUNK = 0x8000;
-
 const addresses = new WeakMap<BookletImage, string>();
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
-  }
-  return btoa(binary);
-}
 
 /**
  * An image drawn on many pages, as a data address: the PDF library embeds the image of one
@@ -19,7 +10,7 @@ function base64Of(bytes: Uint8Array): string {
 export function sharedImageSource(image: BookletImage): string {
   let address = addresses.get(image);
   if (address === undefined) {
-    address = `data:${mimeTypeOf(image)};base64,${base64Of(image.bytes)}`;
+    address = `data:${mimeTypeOf(image)};base64,${bytesToBase64(image.bytes)}`;
     addresses.set(image, address);
   }
   return address;

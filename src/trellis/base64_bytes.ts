@@ -1,3 +1,4 @@
+/** Bytes as base64 text, and back. */
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   // In slices: spreading a large array into one call overflows the stack.
