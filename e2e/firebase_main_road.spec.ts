@@ -42,7 +42,9 @@ interface Running {
  * which the local Firebase mode's test needs at the same time.)
  */
 async function buildAndServe(settings: string): Promise<{ url: string; stop(): Promise<void> }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1' };
+  // A development server started earlier in this worker leaves NODE_ENV=development behind,
+  // which would build the development service worker.
+  const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1', NODE_ENV: 'production' };
   for (const line of settings.split('\n')) {
     const equals = line.indexOf('=');
     env[line.slice(0, equals)] = line.slice(equals + 1);

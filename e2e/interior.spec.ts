@@ -88,7 +88,12 @@ const itemsOf = async (page: Page, seed: SeededWalkthrough, room: string) =>
     ])
   ).map((doc) => doc.data);
 const roomHeading = (page: Page) => top(page).getByRole('main').getByRole('heading', { level: 2 });
-const saveAndContinue = (page: Page) => top(page).getByRole('button', { name: 'Save & Continue' });
+/** Taps "Save & Continue" once its last tap has finished: a tap while it runs is ignored. */
+async function saveAndContinue(page: Page) {
+  const button = top(page).getByRole('button', { name: 'Save & Continue' });
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await button.click();
+}
 const start = (page: Page) => top(page).getByRole('button', { name: 'Start Interior Walkthrough' });
 
 async function startInterior(page: Page) {
@@ -128,7 +133,7 @@ test.describe('interior walk', () => {
     for (let room = 1; room <= 2; room += 1) {
       await expect(top(page).getByText(`Room ${room} of 14`)).toBeVisible();
       visited.push((await roomHeading(page).textContent())!);
-      await saveAndContinue(page).click();
+      await saveAndContinue(page);
     }
     await expect(top(page).getByText('Room 3 of 14')).toBeVisible();
     const third = (await roomHeading(page).textContent())!;
@@ -158,7 +163,7 @@ test.describe('interior walk', () => {
     for (let room = 4; room <= 14; room += 1) {
       await expect(top(page).getByText(`Room ${room} of 14`)).toBeVisible();
       visited.push((await roomHeading(page).textContent())!);
-      await saveAndContinue(page).click();
+      await saveAndContinue(page);
     }
     expect(visited).toHaveLength(14);
     expect(new Set(visited)).toEqual(roomsWithItems);
@@ -234,7 +239,7 @@ test.describe('interior walk', () => {
     // Walk to the last room, "Other".
     for (let room = 1; room < 9; room += 1) {
       await expect(top(page).getByText(`Room ${room} of 9`)).toBeVisible();
-      await saveAndContinue(page).click();
+      await saveAndContinue(page);
     }
     await expect(roomHeading(page)).toHaveText('Other');
     // One item skipped on its own card does not make the room skipped.
@@ -274,9 +279,9 @@ test.describe('interior walk', () => {
     await callHarness(page, 'screens', 'holdReads', seed.inspectionPath);
     await start(page).click();
     await expect(top(page).getByText('Room 1 of 8')).toBeVisible({ timeout: 60000 });
-    await saveAndContinue(page).click();
+    await saveAndContinue(page);
     await expect(top(page).getByText('Room 2 of 8')).toBeVisible();
-    await saveAndContinue(page).click();
+    await saveAndContinue(page);
     await expect(top(page).getByText('Room 3 of 8')).toBeVisible();
     const heading = await roomHeading(page).textContent();
 
@@ -299,7 +304,7 @@ test.describe('interior walk', () => {
     await expect(top(page).getByText('Room 1 of 9')).toBeVisible({ timeout: 60000 });
     for (let room = 1; room < 9; room += 1) {
       await expect(top(page).getByText(`Room ${room} of 9`)).toBeVisible();
-      await saveAndContinue(page).click();
+      await saveAndContinue(page);
     }
     await expect(roomHeading(page)).toHaveText('Other');
     const generalOf = async (category: string) =>
