@@ -73,6 +73,14 @@ async function atConfirm(
   return seed;
 }
 
+/** The confirm screen of a one-bedroom, one-bathroom home with these optional rooms. */
+const atSmallHomeConfirm = (page: Page, harnessURL: string, optionalRooms: string[]) =>
+  atConfirm(page, harnessURL, {
+    propertyBedrooms: '1',
+    propertyBathrooms: '1',
+    interiorOptionalAreas: areas(optionalRooms),
+  });
+
 const interiorItems = async (page: Page, seed: SeededWalkthrough) =>
   (
     await queryDocuments(page, 'inspectionItems', [
@@ -201,11 +209,7 @@ test.describe('interior walk', () => {
     page,
     harnessURL,
   }) => {
-    const seed = await atConfirm(page, harnessURL, {
-      propertyBedrooms: '1',
-      propertyBathrooms: '1',
-      interiorOptionalAreas: areas([]),
-    });
+    const seed = await atSmallHomeConfirm(page, harnessURL, []);
     await failWrites(page, 'inspectionItems');
     await start(page).click();
     await expect(top(page).getByRole('alert')).toHaveText(
@@ -226,11 +230,7 @@ test.describe('interior walk', () => {
     page,
     harnessURL,
   }) => {
-    const seed = await atConfirm(page, harnessURL, {
-      propertyBedrooms: '1',
-      propertyBathrooms: '1',
-      interiorOptionalAreas: areas(['Other']),
-    });
+    const seed = await atSmallHomeConfirm(page, harnessURL, ['Other']);
     const exteriorBefore = (await itemsOf(page, seed, 'Other')).filter(
       (item) => item.category === 'Exterior',
     );
@@ -271,11 +271,7 @@ test.describe('interior walk', () => {
     page,
     harnessURL,
   }) => {
-    const seed = await atConfirm(page, harnessURL, {
-      propertyBedrooms: '1',
-      propertyBathrooms: '1',
-      interiorOptionalAreas: areas([]),
-    });
+    const seed = await atSmallHomeConfirm(page, harnessURL, []);
     await callHarness(page, 'screens', 'holdReads', seed.inspectionPath);
     await start(page).click();
     await expect(top(page).getByText('Room 1 of 8')).toBeVisible({ timeout: 60000 });
@@ -295,11 +291,7 @@ test.describe('interior walk', () => {
     page,
     harnessURL,
   }) => {
-    const seed = await atConfirm(page, harnessURL, {
-      propertyBedrooms: '1',
-      propertyBathrooms: '1',
-      interiorOptionalAreas: areas(['Other']),
-    });
+    const seed = await atSmallHomeConfirm(page, harnessURL, ['Other']);
     await start(page).click();
     await expect(top(page).getByText('Room 1 of 9')).toBeVisible({ timeout: 60000 });
     for (let room = 1; room < 9; room += 1) {

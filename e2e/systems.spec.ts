@@ -48,6 +48,22 @@ async function open(
   return seed;
 }
 
+/** The systems capture of a fresh walkthrough, its address carrying these further parameters. */
+const openCapture = (
+  page: Page,
+  harnessURL: string,
+  extra: Record<string, string> = {},
+  beforeMount?: (seed: SeededWalkthrough) => Promise<void>,
+) =>
+  open(
+    page,
+    harnessURL,
+    'Systems',
+    (s) => `/systemsInspectionPage?${walkthroughQuery(s, extra)}`,
+    'light',
+    beforeMount,
+  );
+
 const heading = (page: Page) => top(page).getByRole('heading', { level: 1 });
 const walkthrough = async (page: Page, seed: SeededWalkthrough) =>
   (await readDocument(page, seed.inspectionPath))!;
@@ -74,12 +90,7 @@ test('the walk moves system by system, and an overview photo is added and delete
   harnessURL,
 }) => {
   const errors = collectPageErrors(page);
-  const seed = await open(
-    page,
-    harnessURL,
-    'Systems',
-    (s) => `/systemsInspectionPage?${walkthroughQuery(s)}`,
-  );
+  const seed = await openCapture(page, harnessURL);
   await expect(heading(page)).toHaveText('HVAC / Heating & Cooling');
   await expect(top(page).getByText('System 1 of 6')).toBeVisible();
   await top(page).getByRole('button', { name: 'Continue' }).click();
@@ -123,28 +134,21 @@ test('a late answer about the first system does not mark the next one skipped', 
   page,
   harnessURL,
 }) => {
-  const seed = await open(
-    page,
-    harnessURL,
-    'Systems',
-    (s) => `/systemsInspectionPage?${walkthroughQuery(s)}`,
-    'light',
-    async (s) => {
-      await callHarness(page, 'screens', 'holdReads', s.inspectionPath, {
-        queriesOf: 'inspectionItems',
+  const seed = await openCapture(page, harnessURL, {}, async (s) => {
+    await callHarness(page, 'screens', 'holdReads', s.inspectionPath, {
+      queriesOf: 'inspectionItems',
+    });
+    const hvac = await queryDocuments(page, 'inspectionItems', [
+      ['inspectionRef', '==', { $ref: s.inspectionPath }],
+      ['roomName', '==', 'HVAC / Heating & Cooling'],
+    ]);
+    for (const item of hvac) {
+      await callHarness(page, 'screens', 'writeDocument', item.path, {
+        ...item.data,
+        isSkipped: true,
       });
-      const hvac = await queryDocuments(page, 'inspectionItems', [
-        ['inspectionRef', '==', { $ref: s.inspectionPath }],
-        ['roomName', '==', 'HVAC / Heating & Cooling'],
-      ]);
-      for (const item of hvac) {
-        await callHarness(page, 'screens', 'writeDocument', item.path, {
-          ...item.data,
-          isSkipped: true,
-        });
-      }
-    },
-  );
+    }
+  });
   await expect(top(page).getByText('System 1 of 6')).toBeVisible();
   await top(page).getByRole('button', { name: 'Continue' }).click();
   await expect(top(page).getByText('System 2 of 6')).toBeVisible();
@@ -159,16 +163,10 @@ test('skipping the last system lands its marks and opens the review, which reads
   page,
   harnessURL,
 }) => {
-  const seed = await open(
-    page,
-    harnessURL,
-    'Systems',
-    (s) =>
-      `/systemsInspectionPage?${walkthroughQuery(s, {
-        resumeSystem: 'Well / Water Supply',
-        resumeSystemIndex: '5',
-      })}`,
-  );
+  const seed = await openCapture(page, harnessURL, {
+    resumeSystem: 'Well / Water Supply',
+    resumeSystemIndex: '5',
+  });
   await expect(top(page).getByText('System 6 of 6')).toBeVisible();
   await top(page).getByRole('checkbox', { name: 'Skip this area for now' }).check();
   await top(page)

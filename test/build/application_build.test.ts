@@ -15,11 +15,13 @@ afterAll(() => {
 });
 
 function build(folder: string, env: Record<string, string> = {}) {
+  // Node warns when NO_COLOR meets an inherited FORCE_COLOR, which would read as a build warning.
+  const { FORCE_COLOR: _forced, ...inherited } = process.env;
   return run(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', folder, '--emptyOutDir'],
     {
-      env: { ...process.env, NODE_ENV: 'production', NO_COLOR: '1', ...env },
+      env: { ...inherited, NODE_ENV: 'production', NO_COLOR: '1', ...env },
       maxBuffer: 16 * 1024 * 1024,
     },
   );
