@@ -32,12 +32,15 @@ export async function generateInspectionPdfBooklet(
   };
 
   enter('reading');
+  // The PDF library is large: it loads only when a booklet is asked for, while the photos shrink.
+  const rendering = import('./output/render_booklet_pdf');
+  // A failed read ends the run first; the load's own failure is reported where it is awaited.
+  rendering.catch(() => undefined);
   const port = watchPhotoReads(gathering.documents ?? documents(), () => enter('photos'));
   const data = await gatherBookletData(inspectionRef, { ...gathering, documents: port });
 
   enter('pages');
-  // The PDF library is large: it loads only when a booklet is asked for.
-  const { renderBookletPdf } = await import('./output/render_booklet_pdf');
+  const { renderBookletPdf } = await rendering;
   const bytes = await renderBookletPdf(data);
 
   enter('saving');
