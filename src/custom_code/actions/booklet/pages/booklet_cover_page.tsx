@@ -13,6 +13,7 @@ import {
   NOT_PROVIDED,
 } from './cover_texts';
 import { photoSource } from './pdf_image_source';
+import { usePageNumbering } from './page_numbering';
 import { textStyle, type PdfStyle } from './text_style';
 
 const PAGE_WIDTH = bookletPageFormat.width;
@@ -221,6 +222,7 @@ function DetailColumns({ data }: { data: BookletData }) {
 }
 
 function CompletionBox({ data }: { data: BookletData }) {
+  const numbering = usePageNumbering();
   const navy = bookletPalette.navy;
   const line = (size: number, bold = false): PdfStyle => ({
     ...textStyle({ size, color: navy, bold }),
@@ -243,7 +245,10 @@ function CompletionBox({ data }: { data: BookletData }) {
       </Text>
       <Text
         style={{ ...line(8.5), marginTop: 3 }}
-        render={({ totalPages }) => completedLine(data.completedDateText, totalPages)}
+        render={({ totalPages }) => {
+          numbering.record(totalPages);
+          return completedLine(data.completedDateText, totalPages);
+        }}
       />
       <Text style={line(8.5, true)}>{`Prepared by: ${data.preparerName}`}</Text>
       {data.contactCompanyName ? (

@@ -1,4 +1,5 @@
 import { Document } from '@react-pdf/renderer';
+import { useState } from 'react';
 import type { BookletCategory, BookletData, CategoryGroups } from '../gathering/booklet_data';
 import { UnifiedAreaSection } from './booklet_area_section';
 import { ClosingPage } from './booklet_closing_page';
@@ -8,6 +9,7 @@ import { PhotoGallerySection } from './booklet_photo_gallery_section';
 import { RatingsLegendPage } from './booklet_ratings_legend_page';
 import { RepairChecklistSection } from './booklet_repair_checklist_section';
 import { RepairPlanningWorksheetPage } from './booklet_repair_worksheet_page';
+import { PageNumbering, PageNumberingContext } from './page_numbering';
 import { closingGalleries, overviewGallery } from './photo_galleries';
 
 function AreaSections({
@@ -36,31 +38,34 @@ function AreaSections({
  */
 export function BookletDocument({ data }: { data: BookletData }) {
   const overview = overviewGallery(data);
+  const [numbering] = useState(() => new PageNumbering());
   return (
-    <Document creator="" producer="">
-      <CoverPage data={data} />
-      <RatingsLegendPage data={data} />
-      <ExecutiveSummaryPage data={data} />
-      {overview.photos.length > 0 ? <PhotoGallerySection data={data} gallery={overview} /> : null}
-      <AreaSections data={data} sectionName="Exterior" groups={data.exteriorGroups} />
-      <AreaSections data={data} sectionName="Interior" groups={data.interiorGroups} />
-      <AreaSections data={data} sectionName="Systems" groups={data.systemsGroups} />
-      {closingGalleries(data)
-        .filter((gallery) => gallery.photos.length > 0)
-        .map((gallery) => (
-          <PhotoGallerySection key={gallery.title} data={data} gallery={gallery} />
+    <PageNumberingContext.Provider value={numbering}>
+      <Document creator="" producer="">
+        <CoverPage data={data} />
+        <RatingsLegendPage data={data} />
+        <ExecutiveSummaryPage data={data} />
+        {overview.photos.length > 0 ? <PhotoGallerySection data={data} gallery={overview} /> : null}
+        <AreaSections data={data} sectionName="Exterior" groups={data.exteriorGroups} />
+        <AreaSections data={data} sectionName="Interior" groups={data.interiorGroups} />
+        <AreaSections data={data} sectionName="Systems" groups={data.systemsGroups} />
+        {closingGalleries(data)
+          .filter((gallery) => gallery.photos.length > 0)
+          .map((gallery) => (
+            <PhotoGallerySection key={gallery.title} data={data} gallery={gallery} />
+          ))}
+        {data.checklistItems.length > 0 ? <RepairChecklistSection data={data} /> : null}
+        {data.repairItems.map((item, index) => (
+          <RepairPlanningWorksheetPage
+            key={item._documentRef.path}
+            data={data}
+            item={item}
+            number={index + 1}
+            count={data.repairItemCount}
+          />
         ))}
-      {data.checklistItems.length > 0 ? <RepairChecklistSection data={data} /> : null}
-      {data.repairItems.map((item, index) => (
-        <RepairPlanningWorksheetPage
-          key={item._documentRef.path}
-          data={data}
-          item={item}
-          number={index + 1}
-          count={data.repairItemCount}
-        />
-      ))}
-      <ClosingPage data={data} />
-    </Document>
+        <ClosingPage data={data} />
+      </Document>
+    </PageNumberingContext.Provider>
   );
 }

@@ -1,18 +1,22 @@
-import { Page, Text, View } from '@react-pdf/renderer';
+import { Canvas, Page, Text, View } from '@react-pdf/renderer';
 import type { ReactNode } from 'react';
 import type { BookletData } from '../gathering/booklet_data';
-import { bookletPageFormat } from '../page_format';
+import { bookletFonts, bookletPageFormat } from '../page_format';
 import { bookletPalette } from '../palette';
 import { InsideBrandMark } from './booklet_brand_marks';
 import { footerLeftText, pageNumberText } from './frame_texts';
+import { usePageNumbering } from './page_numbering';
 import { FOOTER_HEIGHT, INSIDE_HEADER_HEIGHT, PAGE_HEIGHT, SIDE_PADDING } from './page_geometry';
 import { textStyle } from './text_style';
 
 const SIDE = SIDE_PADDING;
+const PAGE_NUMBER_SIZE = 7.5;
+/** How far below a band's middle the library sets the baseline of a centred line of that size. */
+const PAGE_NUMBER_BASELINE_BELOW_MIDDLE = 0.35 * PAGE_NUMBER_SIZE;
 
 /** The navy footer band: the disclaimer line and "Page N of M" of the finished booklet. */
 export function PageFooter({ isSampleReport }: { isSampleReport: boolean }) {
-  const white = textStyle({ size: 7.5, color: bookletPalette.white });
+  const white = textStyle({ size: PAGE_NUMBER_SIZE, color: bookletPalette.white });
   return (
     <View
       fixed
@@ -30,11 +34,46 @@ export function PageFooter({ isSampleReport }: { isSampleReport: boolean }) {
       }}
     >
       <Text style={white}>{footerLeftText(isSampleReport)}</Text>
-      <Text
-        style={white}
-        render={({ pageNumber, totalPages }) => pageNumberText(pageNumber, totalPages)}
-      />
+      <PageNumber />
     </View>
+  );
+}
+
+/** The drawing calls of the library's canvas that the page number uses. */
+interface CanvasPainter {
+  font(name: string): CanvasPainter;
+  fontSize(size: number): CanvasPainter;
+  fillColor(color: string): CanvasPainter;
+  text(
+    text: string,
+    x: number,
+    y: number,
+    options: { width: number; align: 'right'; lineBreak: boolean; baseline: 'alphabetic' },
+  ): CanvasPainter;
+}
+
+/** "Page N of M" at the footer's right, drawn when the page is written (see PageNumbering). */
+function PageNumber() {
+  const numbering = usePageNumbering();
+  return (
+    <Canvas
+      style={{ position: 'absolute', top: 0, bottom: 0, left: SIDE, right: SIDE }}
+      paint={(painter: CanvasPainter, width?: number, height?: number) => {
+        // The library also calls it with a measuring stand-in, which has no size.
+        if (width === undefined || height === undefined) return null;
+        painter
+          .font(bookletFonts.regular)
+          .fontSize(PAGE_NUMBER_SIZE)
+          .fillColor(bookletPalette.white)
+          .text(
+            pageNumberText(numbering.nextPageNumber(), numbering.pageCount),
+            0,
+            height / 2 + PAGE_NUMBER_BASELINE_BELOW_MIDDLE,
+            { width, align: 'right', lineBreak: false, baseline: 'alphabetic' },
+          );
+        return null;
+      }}
+    />
   );
 }
 
