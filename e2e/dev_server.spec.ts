@@ -1,15 +1,22 @@
 import type { ConsoleMessage } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { expect, test } from './support/fixtures';
 
 // The development server, as `npm start` runs it, on a port of this run's own.
 let server: ViteDevServer;
 let serverURL: string;
+// Its prebundled dependencies apart from the project's: another development server of the same
+// run (the local Firebase mode's) rebundles them there, and reloads pages served from them.
+const cacheDir = mkdtempSync(join(tmpdir(), 'dev-server-deps-'));
 
 test.beforeAll(async () => {
   server = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'silent',
+    cacheDir,
     server: { port: 0, strictPort: false, host: '127.0.0.1' },
   });
   await server.listen();
@@ -18,6 +25,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server?.close();
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
 test('the development server starts the app without a flood of worker logs or warnings', async ({
