@@ -12,6 +12,10 @@ let serverURL: string;
 // run (the local Firebase mode's) rebundles them there, and reloads pages served from them.
 const cacheDir = mkdtempSync(join(tmpdir(), 'dev-server-deps-'));
 
+// Vite sets NODE_ENV=development in the process it serves from: given back afterwards, so that
+// later tests in this worker do not inherit it.
+const nodeEnv = process.env.NODE_ENV;
+
 test.beforeAll(async () => {
   server = await createServer({
     configFile: 'vite.config.ts',
@@ -26,6 +30,8 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.close();
   rmSync(cacheDir, { recursive: true, force: true });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
 });
 
 test('the development server starts the app without a flood of worker logs or warnings', async ({

@@ -5,12 +5,10 @@
  * walkthrough with a deck, rates the main area's items, skips the deck, completes the walkthrough and
  * gets its booklet, all through the screens; the documents land in the emulator as the user's.
  */
-import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { readPdf } from '../src/custom_code/actions/booklet/output/testing/read_pdf_text';
 import { startEmulatorSuite } from '../test/firebase/emulator_suite';
@@ -20,7 +18,12 @@ import {
   startFirestoreEmulator,
 } from '../test/firebase/firestore_emulator';
 import { freePort } from '../test/firebase/free_port';
-import { LOCAL_PROJECT_ID, localSettings } from '../test/firebase/local_emulators';
+import { buildApplication } from '../test/build/production_build';
+import {
+  LOCAL_PROJECT_ID,
+  localSettings,
+  settingsVariables,
+} from '../test/firebase/local_emulators';
 import { startStorageEmulator } from '../test/firebase/storage_server';
 import { expect, test } from './support/fixtures';
 import { serveStatic } from './support/static_server';
@@ -42,19 +45,8 @@ interface Running {
  * which the local Firebase mode's test needs at the same time.)
  */
 async function buildAndServe(settings: string): Promise<{ url: string; stop(): Promise<void> }> {
-  // A development server started earlier in this worker leaves NODE_ENV=development behind,
-  // which would build the development service worker.
-  const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1', NODE_ENV: 'production' };
-  for (const line of settings.split('\n')) {
-    const equals = line.indexOf('=');
-    env[line.slice(0, equals)] = line.slice(equals + 1);
-  }
   const folder = mkdtempSync(join(tmpdir(), 'main-road-app-'));
-  await promisify(execFile)(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', folder],
-    { cwd: ROOT, env, timeout: 240_000 },
-  );
+  await buildApplication(folder, settingsVariables(settings));
   const server = await serveStatic(folder);
   return {
     url: server.url,
@@ -158,6 +150,8 @@ test.describe('the main road on Firebase', () => {
   test('sign up, set up, start a walkthrough, rate, complete and get the booklet', async ({
     page,
   }) => {
+    // Needs the Cloud Firestore emulator's jar and Java, which the CI machines carry; a machine
+    // without them skips it and says which is missing.
     test.skip(running === null, `no Cloud Firestore emulator on this machine: ${missing}`);
     test.setTimeout(300_000);
     const { url, firestorePort } = running!;

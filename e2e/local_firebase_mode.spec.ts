@@ -12,6 +12,7 @@ import {
   type LocalPorts,
   localSettings,
   runLocalEmulators,
+  settingsVariables,
 } from '../test/firebase/local_emulators';
 import { collectPageErrors, expect, test } from './support/fixtures';
 
@@ -20,11 +21,7 @@ const ROOT = join(import.meta.dirname, '..');
 /** `npm start` with the settings in its environment; the address it serves once it does. */
 async function startDevServer(settings: string): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1' };
-  for (const line of settings.split('\n')) {
-    const equals = line.indexOf('=');
-    env[line.slice(0, equals)] = line.slice(equals + 1);
-  }
+  const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1', ...settingsVariables(settings) };
   const child = spawn(
     process.execPath,
     [

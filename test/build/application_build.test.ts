@@ -1,11 +1,9 @@
-import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
+import { buildApplication } from './production_build';
 
-const run = promisify(execFile);
 const outDir = mkdtempSync(join(tmpdir(), 'application-build-'));
 const firebaseOutDir = mkdtempSync(join(tmpdir(), 'application-build-firebase-'));
 
@@ -13,19 +11,6 @@ afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
   rmSync(firebaseOutDir, { recursive: true, force: true });
 });
-
-function build(folder: string, env: Record<string, string> = {}) {
-  // Node warns when NO_COLOR meets an inherited FORCE_COLOR, which would read as a build warning.
-  const { FORCE_COLOR: _forced, ...inherited } = process.env;
-  return run(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', folder, '--emptyOutDir'],
-    {
-      env: { ...inherited, NODE_ENV: 'production', NO_COLOR: '1', ...env },
-      maxBuffer: 16 * 1024 * 1024,
-    },
-  );
-}
 
 /** What the built page asks the browser to fetch early: [rel, file] in order. */
 function earlyFetches(folder: string): [string, string][] {
@@ -37,7 +22,7 @@ function earlyFetches(folder: string): [string, string][] {
 
 describe('the production build', () => {
   it('builds the application and its one-file service worker without a warning', async () => {
-    const { stdout, stderr } = await build(outDir);
+    const { stdout, stderr } = await buildApplication(outDir);
     const output = `${stdout}\n${stderr}`;
     expect(output.split('\n').filter((line) => /warn|deprecat/i.test(line))).toEqual([]);
     expect(readdirSync(outDir).filter((name) => name.startsWith('sw'))).toEqual([
@@ -48,7 +33,7 @@ describe('the production build', () => {
   }, 180_000);
 
   it('names the interface, the backend drivers of its build and the sign-in fonts in the page, so none waits for the entry chunk', async () => {
-    await build(firebaseOutDir, {
+    await buildApplication(firebaseOutDir, {
       VITE_FIREBASE_API_KEY: 'test-key',
       VITE_FIREBASE_PROJECT_ID: 'test-project',
     });

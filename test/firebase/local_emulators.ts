@@ -91,3 +91,13 @@ export function localSettings(ports: LocalPorts = USUAL_PORTS): string {
     `VITE_FIREBASE_EMULATOR_HOSTS=${emulatorHostsText(hosts)}`,
   ].join('\n');
 }
+
+/** Settings lines ("NAME=value") as the variables a process is started with. */
+export function settingsVariables(settings: string): Record<string, string> {
+  return Object.fromEntries(
+    settings.split('\n').map((line) => {
+      const equals = line.indexOf('=');
+      return [line.slice(0, equals), line.slice(equals + 1)];
+    }),
+  );
+}

@@ -10,13 +10,13 @@ import { FOOTER_HEIGHT, INSIDE_HEADER_HEIGHT, PAGE_HEIGHT, SIDE_PADDING } from '
 import { textStyle } from './text_style';
 
 const SIDE = SIDE_PADDING;
-const PAGE_NUMBER_SIZE = 7.5;
+const FOOTER_TEXT_SIZE = 7.5;
 /** How far below a band's middle the library sets the baseline of a centred line of that size. */
-const PAGE_NUMBER_BASELINE_BELOW_MIDDLE = 0.35 * PAGE_NUMBER_SIZE;
+const PAGE_NUMBER_BASELINE_BELOW_MIDDLE = 0.35 * FOOTER_TEXT_SIZE;
 
 /** The navy footer band: the disclaimer line and "Page N of M" of the finished booklet. */
 export function PageFooter({ isSampleReport }: { isSampleReport: boolean }) {
-  const white = textStyle({ size: PAGE_NUMBER_SIZE, color: bookletPalette.white });
+  const white = textStyle({ size: FOOTER_TEXT_SIZE, color: bookletPalette.white });
   return (
     <View
       fixed
@@ -63,7 +63,7 @@ function PageNumber() {
         if (width === undefined || height === undefined) return null;
         painter
           .font(bookletFonts.regular)
-          .fontSize(PAGE_NUMBER_SIZE)
+          .fontSize(FOOTER_TEXT_SIZE)
           .fillColor(bookletPalette.white)
           .text(
             pageNumberText(numbering.nextPageNumber(), numbering.pageCount),
