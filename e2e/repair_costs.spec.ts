@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { CostLoadOutcome } from '../src/backend/drivers/local/cost_catalogue_loader';
 import { findPoorContrast, type ContrastRules } from './support/contrast';
@@ -16,20 +14,13 @@ import {
   type SeededWalkthrough,
 } from './support/screens';
 
+// The harness build ships e2e/fixtures/test_cost_catalogue.json at this path.
 const CATALOGUE_PATH = '/costs/test_cost_catalogue.json';
 const ONLY_THIS_SCREEN = { onlyScreens: ['VMK_Repair_Cost_Review_Page'] } as const;
 
 const idOf = (path: string) => path.split('/').pop()!;
 const itemPath = (seed: SeededWalkthrough, area: string, title: string) =>
   seed.itemPaths[`${area} _ ${title}`]!;
-
-/** Serves the test catalogue on the app's own origin, as a deployment would from public/. */
-async function serveTestCatalogue(page: Page) {
-  const body = await readFile(join(import.meta.dirname, 'fixtures', 'test_cost_catalogue.json'));
-  await page.route(`**${CATALOGUE_PATH}`, (route) =>
-    route.fulfill({ body, contentType: 'application/json' }),
-  );
-}
 
 /** A completed walkthrough of a new user, with the test catalogue loaded unless told otherwise. */
 async function openReview(
@@ -43,7 +34,6 @@ async function openReview(
   await signUp(page);
   const seed = await seedWalkthrough(page);
   if (catalogue) {
-    await serveTestCatalogue(page);
     const outcome = await callHarness<CostLoadOutcome>(
       page,
       'cost_catalogue',
