@@ -60,12 +60,13 @@ test.describe('the local Firebase mode', () => {
   let ports: LocalPorts | null = null;
   let stopEmulators: (() => Promise<void>) | null = null;
   let devServer: { url: string; child: ChildProcess } | null = null;
+  let missing: string | null = null;
 
   test.beforeAll(async () => {
     test.setTimeout(240_000);
     const found = await findFirestoreEmulatorJar();
     if ('missing' in found) {
-      console.warn(`[local Firebase mode] skipped: ${found.missing}`);
+      missing = found.missing;
       return;
     }
     const [firestore, auth, storage, functions] = await Promise.all(
@@ -86,7 +87,9 @@ test.describe('the local Firebase mode', () => {
   test('the app served with the printed settings signs up on the emulators and stores the user document', async ({
     page,
   }) => {
-    test.skip(ports === null, 'no Cloud Firestore emulator jar on this machine (see the log)');
+    // Needs the Cloud Firestore emulator's jar and Java, which the CI machines carry; a machine
+    // without them skips it and says which is missing.
+    test.skip(ports === null, `no Cloud Firestore emulator on this machine: ${missing}`);
     test.setTimeout(120_000);
     // The development server bundles the Firebase SDK the first time a page asks for it, and
     // answers the requests it outdates with errors; a first visit lets it do so.
