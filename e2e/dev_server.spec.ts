@@ -10,13 +10,15 @@ let server: ViteDevServer;
 let serverURL: string;
 // Its prebundled dependencies apart from the project's: another development server of the same
 // run (the local Firebase mode's) rebundles them there, and reloads pages served from them.
-const cacheDir = mkdtempSync(join(tmpdir(), 'dev-server-deps-'));
+let cacheDir: string;
 
 // Vite sets NODE_ENV=development in the process it serves from: given back afterwards, so that
 // later tests in this worker do not inherit it.
 const nodeEnv = process.env.NODE_ENV;
 
 test.beforeAll(async () => {
+  // Made here, not on loading the file: the runner loads every file to list its tests.
+  cacheDir = mkdtempSync(join(tmpdir(), 'dev-server-deps-'));
   server = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'silent',
@@ -29,7 +31,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server?.close();
-  rmSync(cacheDir, { recursive: true, force: true });
+  if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
   if (nodeEnv === undefined) delete process.env.NODE_ENV;
   else process.env.NODE_ENV = nodeEnv;
 });
