@@ -3,6 +3,8 @@ import { browserBuilds } from './build_browser_targets.mjs';
 import { runSteps } from './run_step.mjs';
 
 const builds = browserBuilds();
+// Also when a signal stops the run part way.
+process.on('exit', builds.cleanUp);
 const code = await runSteps([
   ...builds.steps,
   [
@@ -12,5 +14,4 @@ const code = await runSteps([
     { minutes: 20, env: builds.env },
   ],
 ]);
-builds.cleanUp();
 process.exit(code);

@@ -3,6 +3,32 @@ import { join } from 'node:path';
 
 const bin = (name) => join(process.cwd(), 'node_modules', '.bin', name);
 
+/** The process group of the step running now; a signal to this process is passed on to it. */
+let running = null;
+
+function stopGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    child.kill(signal);
+  }
+}
+
+// Each step runs in a process group of its own (so a time-out can end all of it), which a signal
+// sent to this process alone would not reach: pass it on, and stop.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (running) {
+      const child = running;
+      stopGroup(child, 'SIGTERM');
+      setTimeout(() => stopGroup(child, 'SIGKILL'), 5_000).unref();
+      child.on('exit', () => process.exit(1));
+    } else {
+      process.exit(1);
+    }
+  });
+}
+
 /**
  * Runs one local binary with a time limit; resolves with its exit code. The whole process group is
  * killed on time-out so that no child outlives the run.
@@ -16,16 +42,14 @@ export function runStep(label, command, args, { minutes, env } = {}) {
       detached: true,
       env: { ...process.env, ...env },
     });
+    running = child;
     const timer = setTimeout(() => {
       console.error(`✖ ${label}: no result after ${minutes} minutes, stopped.`);
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        child.kill('SIGKILL');
-      }
+      stopGroup(child, 'SIGKILL');
     }, minutes * 60_000);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
+      running = null;
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       const rc = code ?? (signal ? 1 : 0);
       console.log(`${rc === 0 ? '✔' : '✖'} ${label} (${seconds} s)`);
@@ -33,6 +57,7 @@ export function runStep(label, command, args, { minutes, env } = {}) {
     });
     child.on('error', (error) => {
       clearTimeout(timer);
+      running = null;
       console.error(`✖ ${label}: ${error.message}`);
       resolve(1);
     });

@@ -3,6 +3,8 @@ import { browserBuilds } from './build_browser_targets.mjs';
 import { runSteps } from './run_step.mjs';
 
 const builds = browserBuilds();
+// Also when a signal stops the run part way.
+process.on('exit', builds.cleanUp);
 const code = await runSteps([
   ['type check', 'tsc', ['--noEmit', '-p', '.'], { minutes: 5 }],
   ['lint', 'eslint', ['--max-warnings=0', '.'], { minutes: 5 }],
@@ -16,5 +18,4 @@ const code = await runSteps([
     { minutes: 20, env: builds.env },
   ],
 ]);
-builds.cleanUp();
 process.exit(code);
