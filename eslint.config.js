@@ -17,6 +17,10 @@ const screensUseNoDriver = {
   regex: '(^|/)backend/drivers/(firebase|local)(/|$)',
   message: 'Screens and parts reach data through records, queries, read hooks and the ports.',
 };
+const dataSchedulesNoStartUp = {
+  regex: '(^|/)(start_up|service_worker)(/|$)',
+  message: 'The data layer schedules no start-up work: start-up lends it what it needs.',
+};
 const restrictedImports = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
@@ -63,6 +67,15 @@ export default tseslint.config(
     // The driver itself, and the browser harness of its tests against the emulators.
     ignores: ['src/backend/drivers/firebase/**', 'e2e/harness/modules/firebase.ts'],
     rules: restrictedImports(firebaseOnlyInItsDriver),
+  },
+  {
+    files: ['src/backend/**/*.{ts,tsx}', 'src/auth/**/*.{ts,tsx}'],
+    ignores: ['src/backend/drivers/firebase/**'],
+    rules: restrictedImports(firebaseOnlyInItsDriver, dataSchedulesNoStartUp),
+  },
+  {
+    files: ['src/backend/drivers/firebase/**/*.{ts,tsx}'],
+    rules: restrictedImports(dataSchedulesNoStartUp),
   },
   {
     files: ['src/trellis/**/*.{ts,tsx}'],

@@ -101,8 +101,8 @@ test.describe('the local Firebase mode', () => {
     // The page's own modules, as the development server serves them to the application.
     const signedUp = await page.evaluate(async (address) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
-      const { initFirebase } = await load('/src/backend/firebase/firebase_config.ts');
-      await initFirebase();
+      const { startBackend } = await load('/src/start_up/start_backend.ts');
+      await startBackend();
       const { authManager } = await load('/src/auth/firebase_auth/firebase_auth_manager.ts');
       const { recordingContext } = await load('/src/auth/testing/recording_context.ts');
       const { auth } = await load('/src/backend/drivers/registry.ts');

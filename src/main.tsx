@@ -1,4 +1,4 @@
-import { initFirebase } from './backend/firebase/firebase_config';
+import { startBackend } from './start_up/start_backend';
 import { reportUnhandledFailure } from './trellis/report_unhandled_failure';
 
 window.addEventListener('unhandledrejection', (event) => reportUnhandledFailure(event.reason));
@@ -6,7 +6,7 @@ window.addEventListener('error', (event) => reportUnhandledFailure(event.error ?
 
 // The backend opens while the interface's code arrives. Start-up still waits for it first, and
 // shows a failure of it with "Try again".
-initFirebase().catch(() => {});
+startBackend().catch(() => {});
 void import('./start_up/start_application').then(({ startApplication }) =>
   startApplication(document.getElementById('root')!),
 );

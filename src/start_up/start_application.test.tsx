@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-const initFirebase = vi.fn<() => Promise<void>>();
-vi.mock('../backend/firebase/firebase_config', () => ({ initFirebase: () => initFirebase() }));
+const startBackend = vi.fn<() => Promise<void>>();
+vi.mock('./start_backend', () => ({ startBackend: () => startBackend() }));
 const application = { Root: () => <p>the application</p> };
 vi.mock('../my_app', () => ({ MyApp: () => <application.Root /> }));
 
@@ -11,7 +11,7 @@ const { startApplication } = await import('./start_application');
 
 describe('startApplication', () => {
   it('shows why it could not start, and "Try again" runs the start-up again', async () => {
-    initFirebase
+    startBackend
       .mockRejectedValueOnce(new Error('The device store is locked.'))
       .mockResolvedValueOnce();
     const container = document.createElement('div');
@@ -20,12 +20,12 @@ describe('startApplication', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('The device store is locked.');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByText('the application')).toBeInTheDocument());
-    expect(initFirebase).toHaveBeenCalledTimes(2);
+    expect(startBackend).toHaveBeenCalledTimes(2);
     container.remove();
   });
 
   it('shows the failure page, not an empty one, when the application fails in its first effects', async () => {
-    initFirebase.mockResolvedValue();
+    startBackend.mockResolvedValue();
     application.Root = function Failing() {
       useEffect(() => {
         throw new Error('The history refused the address.');

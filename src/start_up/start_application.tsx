@@ -2,7 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TLAppState } from '../app_state';
 import { AppStateContext } from '../app_state_context';
-import { initFirebase } from '../backend/firebase/firebase_config';
+import { startBackend } from './start_backend';
 import { MyApp } from '../my_app';
 import { warmOfflineCache } from '../service_worker/offline_cache_message';
 import { firebaseSettings } from '../settings';
@@ -36,7 +36,7 @@ export async function startApplication(
 
   const run = async (): Promise<void> => {
     try {
-      await initFirebase();
+      await startBackend();
       await initializeThemeMode();
       const appState = TLAppState.instance;
       await appState.initializePersistedState();

@@ -27,6 +27,15 @@ describe('import boundaries', () => {
     ['src/trellis/x.ts', 'firebase/app', true],
     ['src/pages/account/login_page/login_page_widget.tsx', 'firebase/auth', true],
     ['src/start_up/start_application.tsx', '../backend/firebase/firebase_config', false],
+    // The data layer schedules no start-up work.
+    ['src/backend/firebase/firebase_config.ts', '../../start_up/after_first_screen', true],
+    [
+      'src/backend/drivers/firebase/open_firebase_drivers.ts',
+      '../../../service_worker/register_service_worker',
+      true,
+    ],
+    ['src/auth/x.ts', '../start_up/start_backend', true],
+    ['src/start_up/start_backend.ts', '../service_worker/register_service_worker', false],
     // Screens and parts use no driver, only the ports and what is built on them.
     [
       'src/pages/review/exterior_review_page/exterior_review_page_widget.tsx',

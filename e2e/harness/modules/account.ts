@@ -3,7 +3,7 @@
  * one user-document key's writes, of user reads from start-up or of the sign-out, switched on
  * and off from the test; the signed-in account and the router's stored location.
  */
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 import { startApplication } from '../../../src/start_up/start_application';
 import { AppStateNotifier } from '../../../src/trellis/nav/app_state_notifier';
 import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
@@ -88,7 +88,7 @@ export function storeRedirectLocation(location: string): void {
 
 /** Starts the application with one-shot reads of user documents refused from the first frame. */
 export async function mountRefusingUserReads(): Promise<void> {
-  await initFirebase();
+  await startBackend();
   refuseUserReads();
   await startApplication(document.getElementById('root')!);
 }

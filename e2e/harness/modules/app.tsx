@@ -1,7 +1,7 @@
 import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
 import { Query } from '../../../src/backend/drivers/query';
 import { documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 import { useCount } from '../../../src/backend/read_hooks/use_once_read';
 import { currentUserReference } from '../../../src/auth/firebase_auth/auth_util';
 import type { DocumentReference } from '../../../src/trellis/document_reference';
@@ -64,7 +64,7 @@ function screensOnly(kept: readonly ScreenRouteName[], counted?: ScreenRouteName
 
 // Counts what the store is asked to count, for tests of when a page builds.
 async function countStoreCounts(): Promise<void> {
-  await initFirebase();
+  await startBackend();
   const ports = drivers();
   const store = ports.documents;
   setDrivers({
@@ -88,7 +88,7 @@ export async function mount({
 }: MountOptions = {}): Promise<void> {
   const root = document.getElementById('root')!;
   // Before the application's first read: every query it sends is checked against the inventory.
-  await initFirebase();
+  await startBackend();
   instrument(documents());
   if (countedRoute) await countStoreCounts();
   if (standInScreens || countedRoute) {

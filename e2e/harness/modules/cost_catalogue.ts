@@ -8,9 +8,9 @@ import {
 } from '../../../src/backend/drivers/local/cost_catalogue_loader';
 import { trustedDocuments } from '../../../src/backend/drivers/local/trusted_entry';
 import { documents } from '../../../src/backend/drivers/registry';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 
 export async function load(address: string): Promise<CostLoadOutcome> {
-  await initFirebase();
+  await startBackend();
   return loadCostCatalogueWhenEmpty(trustedDocuments(documents()), address);
 }

@@ -3,12 +3,12 @@
  * application's files port, and whether the file is still stored, looked up past the checks.
  */
 import { files } from '../../../src/backend/drivers/registry';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 import { testStore } from './test_store';
 
 /** Deletes the file at the download address as the signed-in user; "ok" or the failure's code. */
 export async function deleteAsSignedIn(address: string): Promise<string> {
-  await initFirebase();
+  await startBackend();
   try {
     await files().delete(address);
     return 'ok';
@@ -19,7 +19,7 @@ export async function deleteAsSignedIn(address: string): Promise<string> {
 
 /** Whether the file of a download address is still stored, whoever is signed in. */
 export async function stored(address: string): Promise<boolean> {
-  await initFirebase();
+  await startBackend();
   const store = testStore().files;
   try {
     await store.downloadURL(store.pathOf(address));

@@ -6,7 +6,7 @@ import { recordingContext } from '../../../src/auth/testing/recording_context';
 import { authManager } from '../../../src/auth/firebase_auth/firebase_auth_manager';
 import { deleteMyAccountCloudFunctionCall } from '../../../src/backend/custom_cloud_functions/delete_my_account_cloud_function';
 import { auth } from '../../../src/backend/drivers/registry';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 import { uploadData } from '../../../src/backend/firebase_storage/storage';
 import { testStore } from './test_store';
 import { DocumentReference } from '../../../src/trellis/document_reference';
@@ -19,7 +19,7 @@ export interface SignInOutcome {
 
 /** Starts the backend; the id of the account signed in on this device, or null. */
 export async function start(): Promise<string | null> {
-  await initFirebase();
+  await startBackend();
   return auth().currentUser?.uid ?? null;
 }
 

@@ -11,7 +11,7 @@ import {
 import { veldmarkFirebaseUserStream } from '../../../src/auth/firebase_auth/firebase_user_provider';
 import { serverTimestamp } from '../../../src/backend/drivers/field_operations';
 import { auth, documents, files } from '../../../src/backend/drivers/registry';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 import { createInspectionItemsRecordData } from '../../../src/backend/schema/inspection_items_record';
 import { createPhotosRecordData, PhotosRecord } from '../../../src/backend/schema/photos_record';
 import { ItemCardHost } from '../../../src/components/vmk_inspection_item/testing/item_card_host';
@@ -121,7 +121,7 @@ let stopStreams: (() => void) | null = null;
 
 /** Places the card of the seeded item as a capture screen would, once the user is known. */
 export async function mount(seeded: SeededItem, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  await initFirebase();
+  await startBackend();
   const users = veldmarkFirebaseUserStream().subscribe(() => {});
   const records = authenticatedUserStream().subscribe(() => {});
   stopStreams = () => {

@@ -4,7 +4,7 @@
  */
 import { drivers, setDrivers } from '../../../src/backend/drivers/registry';
 import { FunctionsError } from '../../../src/backend/drivers/functions_port';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 import { testStore } from './test_store';
 
 const seen: string[] = [];
@@ -12,7 +12,7 @@ let functionsFail = false;
 
 /** From now on each `functions.call` ("call <name>") and `files.delete` ("delete <path>") is kept. */
 export async function watch(): Promise<void> {
-  await initFirebase();
+  await startBackend();
   // The registry's getters name the current ports: take the ports themselves, once.
   const ports = { ...drivers() };
   setDrivers({

@@ -7,7 +7,7 @@
 import { Query } from '../../../src/backend/drivers/query';
 import { auth, documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
 import type { FilterOp } from '../../../src/backend/drivers/types';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
 import { failingWrites } from '../../../src/backend/testing/failing_writes';
 import {
@@ -30,7 +30,7 @@ export interface SignUpOptions {
 
 /** Starts the backend and creates the account, signed in; gives the user's id. */
 export async function signUp({ email, password, finishSetup = false }: SignUpOptions) {
-  await initFirebase();
+  await startBackend();
   const outcome = await createAccount(email, password);
   if (!outcome.uid) throw new Error(`Sign-up refused: ${outcome.messages.join(' / ')}`);
   if (finishSetup) {
@@ -69,7 +69,7 @@ let seeded = 0;
  * one starts a day after the one before, so they have files and times of their own.
  */
 export async function seedWalkthrough(options: SeedOptions = {}): Promise<SeededWalkthrough> {
-  await initFirebase();
+  await startBackend();
   // The account itself: the application may not be mounted yet to follow its sign-in.
   const userId = options.userId ?? auth().currentUser?.uid;
   if (!userId) throw new Error('Seeding a walkthrough needs a signed-in user or a userId.');
@@ -127,7 +127,7 @@ export async function writeDocument(path: string, data: { [key: string]: Plain }
 
 /** From now on every write to the collection is refused with "permission-denied". */
 export async function failWrites(collection: string): Promise<void> {
-  await initFirebase();
+  await startBackend();
   const ports = drivers();
   setDrivers({
     auth: ports.auth,
@@ -149,7 +149,7 @@ export async function holdReads(
   path: string,
   { count = 1, queriesOf }: { readonly count?: number; readonly queriesOf?: string } = {},
 ): Promise<void> {
-  await initFirebase();
+  await startBackend();
   const ports = drivers();
   // The registry's getter names the current port: take the port itself, once.
   const inner = ports.documents;

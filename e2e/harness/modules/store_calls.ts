@@ -9,7 +9,7 @@ import type { DocumentsPort } from '../../../src/backend/drivers/types';
 import { DocumentReference } from '../../../src/trellis/document_reference';
 import { documents } from '../../../src/backend/drivers/registry';
 import { trustedDocuments } from '../../../src/backend/drivers/local/trusted_entry';
-import { initFirebase } from '../../../src/backend/firebase/firebase_config';
+import { startBackend } from '../../../src/start_up/start_backend';
 
 export interface QueryShape {
   readonly collection: string;
@@ -61,7 +61,7 @@ function isGuarded(port: DocumentsPort): boolean {
 
 /** Whether the started backend's documents port is guarded (see `isGuarded`). */
 export async function guarded(): Promise<boolean> {
-  await initFirebase();
+  await startBackend();
   return isGuarded(documents());
 }
 let watching = false;

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   registerServiceWorker,
   startServiceWorker,
-} from '../../service_worker/register_service_worker';
-import type { AuthPort } from '../drivers/auth_port';
-import { openFirebaseDrivers } from '../drivers/firebase/open_firebase_drivers';
+} from '../service_worker/register_service_worker';
+import type { AuthPort } from '../backend/drivers/auth_port';
+import { openFirebaseDrivers } from '../backend/drivers/firebase/open_firebase_drivers';
 
 const firebaseAuth = { currentUser: null } as unknown as AuthPort;
 
-vi.mock('../drivers/firebase/open_firebase_drivers', () => ({
+vi.mock('../backend/drivers/firebase/open_firebase_drivers', () => ({
   openFirebaseDrivers: vi.fn(async () => ({ auth: firebaseAuth })),
 }));
 
-vi.mock('../../service_worker/register_service_worker', () => ({
+vi.mock('../service_worker/register_service_worker', () => ({
   startServiceWorker: vi.fn(),
   registerServiceWorker: vi.fn(),
 }));
@@ -20,10 +20,10 @@ vi.mock('../../service_worker/register_service_worker', () => ({
 /** A fresh copy of the start-up module and the registry it fills, as after a page load. */
 async function freshStart() {
   vi.resetModules();
-  const { initFirebase } = await import('./firebase_config');
-  const registry = await import('../drivers/registry');
-  const { firstScreenShown } = await import('../../start_up/after_first_screen');
-  return { initFirebase, registry, firstScreenShown };
+  const { startBackend } = await import('./start_backend');
+  const registry = await import('../backend/drivers/registry');
+  const { firstScreenShown } = await import('./after_first_screen');
+  return { startBackend, registry, firstScreenShown };
 }
 
 beforeEach(() => {
@@ -39,11 +39,11 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-describe('initFirebase', () => {
+describe('startBackend', () => {
   it('starts the embedded backend once, once the page may start', async () => {
-    const { initFirebase, registry } = await freshStart();
-    await Promise.all([initFirebase(), initFirebase()]);
-    await initFirebase();
+    const { startBackend, registry } = await freshStart();
+    await Promise.all([startBackend(), startBackend()]);
+    await startBackend();
 
     expect(startServiceWorker).toHaveBeenCalledTimes(1);
     const { auth, files, documents, functions } = registry.drivers();
@@ -54,7 +54,7 @@ describe('initFirebase', () => {
     await expect(files.upload('users/u1/a.jpg', new Uint8Array([1]))).rejects.toMatchObject({
       code: 'unauthorized',
     });
-    const { trustedFiles } = await import('../drivers/local/trusted_entry');
+    const { trustedFiles } = await import('../backend/drivers/local/trusted_entry');
     const stored = trustedFiles(files);
     await stored.upload('users/u1/a.txt', new Uint8Array([1]));
     expect(await stored.downloadURL('users/u1/a.txt')).toBe(
@@ -75,8 +75,8 @@ describe('initFirebase', () => {
 
   it('on a first visit installs the worker once the first screen has shown', async () => {
     const { install } = firstVisit();
-    const { initFirebase, firstScreenShown } = await freshStart();
-    await initFirebase();
+    const { startBackend, firstScreenShown } = await freshStart();
+    await startBackend();
     expect(install).not.toHaveBeenCalled();
     firstScreenShown();
     expect(install).toHaveBeenCalledTimes(1);
@@ -84,10 +84,10 @@ describe('initFirebase', () => {
 
   it('installs the worker at once for a file address asked for earlier, and hands it out once the worker serves', async () => {
     const { install, served } = firstVisit();
-    const { initFirebase, registry } = await freshStart();
-    await initFirebase();
+    const { startBackend, registry } = await freshStart();
+    await startBackend();
     // Past the access checks: nobody is signed in here.
-    const { trustedFiles } = await import('../drivers/local/trusted_entry');
+    const { trustedFiles } = await import('../backend/drivers/local/trusted_entry');
     const files = trustedFiles(registry.drivers().files);
     await files.upload('users/u1/b.txt', new Uint8Array([2]));
     let address: string | null = null;
@@ -101,20 +101,20 @@ describe('initFirebase', () => {
   });
 
   it('opens no store when the service worker cannot serve the page, and can be tried again', async () => {
-    const { initFirebase, registry } = await freshStart();
+    const { startBackend, registry } = await freshStart();
     vi.mocked(startServiceWorker).mockRejectedValueOnce(new Error('no service workers here'));
-    await expect(initFirebase()).rejects.toThrow('no service workers here');
+    await expect(startBackend()).rejects.toThrow('no service workers here');
     expect(() => registry.drivers()).toThrow(/not been started/);
 
-    await initFirebase();
+    await startBackend();
     expect(registry.drivers().auth).toBeDefined();
   });
 
   it('chooses the Firebase drivers when a project is configured, without waiting for the worker', async () => {
     vi.stubEnv('VITE_FIREBASE_API_KEY', 'key');
     vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'walkthrough-test');
-    const { initFirebase, registry, firstScreenShown } = await freshStart();
-    await initFirebase();
+    const { startBackend, registry, firstScreenShown } = await freshStart();
+    await startBackend();
 
     expect(vi.mocked(openFirebaseDrivers).mock.calls[0][0]).toMatchObject({
       apiKey: 'key',
@@ -132,14 +132,14 @@ describe('initFirebase', () => {
     vi.stubEnv('VITE_FIREBASE_API_KEY', 'demo-api-key');
     vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'demo-walkthrough');
     vi.stubEnv('VITE_FIREBASE_EMULATOR_HOSTS', 'firestore=127.0.0.1:8080,storage=127.0.0.1:9199');
-    const { initFirebase } = await freshStart();
-    await initFirebase();
+    const { startBackend } = await freshStart();
+    await startBackend();
 
     expect(vi.mocked(openFirebaseDrivers).mock.lastCall?.[1]).toEqual({
       firestore: { host: '127.0.0.1', port: 8080 },
       storage: { host: '127.0.0.1', port: 9199 },
     });
-    const { storageHost } = await import('../../settings');
+    const { storageHost } = await import('../settings');
     expect(storageHost()).toBe('127.0.0.1:9199');
   });
 
@@ -148,8 +148,8 @@ describe('initFirebase', () => {
     vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'demo-walkthrough');
     vi.stubEnv('VITE_FIREBASE_EMULATOR_HOSTS', 'firestore=127.0.0.1');
     const calls = vi.mocked(openFirebaseDrivers).mock.calls.length;
-    const { initFirebase } = await freshStart();
-    await expect(initFirebase()).rejects.toThrow(
+    const { startBackend } = await freshStart();
+    await expect(startBackend()).rejects.toThrow(
       '"firestore=127.0.0.1" is not written as host:port',
     );
     expect(vi.mocked(openFirebaseDrivers).mock.calls).toHaveLength(calls);
