@@ -1,6 +1,7 @@
 /**
  * The ports that the record, query, sign-in, upload and booklet code calls. Two drivers implement
- * them: the embedded one in local/ and the Firebase one in firebase/; `initFirebase` picks one set, when start-up's `startBackend` calls it.
+ * them: the embedded one in local/ and the Firebase one in firebase/; `initFirebase` picks one set
+ * when start-up's `startBackend` calls it.
  */
 import type { DateTime } from '../../trellis/date_time';
 import type { CollectionReference, DocumentReference } from '../../trellis/document_reference';
