@@ -167,7 +167,10 @@ test('a drag to the start of the row writes nothing and keeps the stars', async 
 
   await expect(stars(page)).toHaveAttribute('aria-valuenow', '3');
   await expect(page.getByText('Fair', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  // A star's write is asked for in the gesture's own handlers: two frames after it, any is made.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   expect(await stored(page, seeded.itemPath)).toEqual(before);
 });
 
