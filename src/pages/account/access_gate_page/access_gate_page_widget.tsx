@@ -18,6 +18,7 @@ function readUserDocument(): Promise<UsersRecord> {
   return UsersRecord.getDocumentOnce(reference);
 }
 
+/** Where a signed-in user lands: account setup until it is complete, then the dashboard. */
 export function AccessGatePageWidget() {
   const context = useBuildContext();
   const model = useModel(context, AccessGatePageModel);

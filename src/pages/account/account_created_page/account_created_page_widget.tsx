@@ -7,6 +7,7 @@ import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { AccountPage, FORM_WIDTH } from '../account_page';
 import { AccountCreatedPageModel } from './account_created_page_model';
 
+/** The welcome after sign-up, leading on to account setup. */
 export function AccountCreatedPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, AccountCreatedPageModel);

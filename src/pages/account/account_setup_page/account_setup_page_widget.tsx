@@ -75,6 +75,7 @@ const ZIP: TextFieldRow = {
   entry: 'zipCode',
 };
 
+/** The new account's name, contact details and address, asked once before the dashboard. */
 export function AccountSetupPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, AccountSetupPageModel);

@@ -15,6 +15,7 @@ import { clickFirstButtonIn } from '../click_first_button_in';
 import { requestPasswordReset, signInAndEnter } from './login_actions';
 import { LoginPageModel } from './login_page_model';
 
+/** Sign-in by e-mail and password, with the password-reset sheet and the way to sign-up. */
 export function LoginPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, LoginPageModel);

@@ -17,6 +17,7 @@ import { CredentialField } from '../credential_field';
 import { createAccountAndContinue } from './sign_up_actions';
 import { SignUpPageModel } from './sign_up_page_model';
 
+/** A new account by e-mail and password, under the terms and policy it links to. */
 export function SignUpPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, SignUpPageModel);

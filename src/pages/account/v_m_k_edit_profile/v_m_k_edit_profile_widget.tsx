@@ -64,6 +64,7 @@ const ZIP: TextFieldRow = {
   entry: 'zipCode',
 };
 
+/** The signed-in user's own details and profile photo, and the deletion of the account. */
 export function VMKEditProfileWidget() {
   const context = useBuildContext();
   const model = useModel(context, VMKEditProfileModel);

@@ -9,6 +9,7 @@ import { AccountPage, AccountTitle, FORM_WIDTH } from '../account_page';
 import { GOODBYE_PAUSE_MS, leaveSignedOut } from './leave_signed_out';
 import { VMKLogoutPageModel } from './v_m_k_logout_page_model';
 
+/** A goodbye, then sign-out and back to sign-in; a failed sign-out offers the dashboard. */
 export function VMKLogoutPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, VMKLogoutPageModel);
