@@ -4,8 +4,6 @@ import Link from '@mui/material/Link';
 import { useRef } from 'react';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
-import { FocusNode } from '../../../trellis/controllers/focus_node';
-import { TextController } from '../../../trellis/controllers/text_controller';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
@@ -19,15 +17,10 @@ import { LoginPageModel } from './login_page_model';
 export function LoginPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, LoginPageModel);
-  model.emailTextFieldTextController ??= new TextController();
-  model.emailTextFieldFocusNode ??= new FocusNode();
-  model.passwordTextFieldTextController ??= new TextController();
-  model.passwordTextFieldFocusNode ??= new FocusNode();
+  const { email, emailFocus, password, passwordFocus } = model.credentialFields();
   const signInBox = useRef<HTMLDivElement>(null);
   const palette = context.theme;
   const redraw = () => context.safeSetState();
-  const email = model.emailTextFieldTextController;
-  const password = model.passwordTextFieldTextController;
   // Enter goes through the button, so a sign-in already running is not started again.
   const submit = () => clickFirstButtonIn(signInBox.current);
 
@@ -40,7 +33,7 @@ export function LoginPageWidget() {
         <CredentialField
           context={context}
           controller={email}
-          focusNode={model.emailTextFieldFocusNode}
+          focusNode={emailFocus}
           hint="Email Address"
           kind="email"
           autoComplete="email"
@@ -49,7 +42,7 @@ export function LoginPageWidget() {
         <CredentialField
           context={context}
           controller={password}
-          focusNode={model.passwordTextFieldFocusNode}
+          focusNode={passwordFocus}
           hint="Password"
           kind="password"
           autoComplete="current-password"

@@ -3,8 +3,6 @@ import Link from '@mui/material/Link';
 import { useRef } from 'react';
 import { VMKPolicyLinksWidget } from '../../../components/vmk_policy_links/vmk_policy_links_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
-import { FocusNode } from '../../../trellis/controllers/focus_node';
-import { TextController } from '../../../trellis/controllers/text_controller';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
 import { useModel } from '../../../trellis/models/use_model';
@@ -21,18 +19,11 @@ import { SignUpPageModel } from './sign_up_page_model';
 export function SignUpPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, SignUpPageModel);
-  model.emailTextFieldTextController ??= new TextController();
-  model.emailTextFieldFocusNode ??= new FocusNode();
-  model.passwordTextFieldTextController ??= new TextController();
-  model.passwordTextFieldFocusNode ??= new FocusNode();
-  model.confirmPasswordTextFieldTextController ??= new TextController();
-  model.confirmPasswordTextFieldFocusNode ??= new FocusNode();
+  const { email, emailFocus, password, passwordFocus } = model.credentialFields();
+  const { confirmation, confirmationFocus } = model.confirmationField();
   const createBox = useRef<HTMLDivElement>(null);
   const palette = context.theme;
   const redraw = () => context.safeSetState();
-  const email = model.emailTextFieldTextController;
-  const password = model.passwordTextFieldTextController;
-  const confirmation = model.confirmPasswordTextFieldTextController;
   const submit = () => clickFirstButtonIn(createBox.current);
 
   return (
@@ -44,7 +35,7 @@ export function SignUpPageWidget() {
         <CredentialField
           context={context}
           controller={email}
-          focusNode={model.emailTextFieldFocusNode}
+          focusNode={emailFocus}
           hint="Email Address"
           kind="email"
           onSubmit={submit}
@@ -52,7 +43,7 @@ export function SignUpPageWidget() {
         <CredentialField
           context={context}
           controller={password}
-          focusNode={model.passwordTextFieldFocusNode}
+          focusNode={passwordFocus}
           hint="Password"
           kind="password"
           emailKeyboard
@@ -69,7 +60,7 @@ export function SignUpPageWidget() {
         <CredentialField
           context={context}
           controller={confirmation}
-          focusNode={model.confirmPasswordTextFieldFocusNode}
+          focusNode={confirmationFocus}
           hint="Confirm Password"
           kind="password"
           emailKeyboard
