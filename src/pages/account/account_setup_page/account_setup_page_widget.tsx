@@ -4,7 +4,6 @@ import { currentUserPhoto } from '../../../auth/firebase_auth/auth_util';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
 import { VMKStateTextFieldWidget } from '../../../components/vmk_state_text_field/vmk_state_text_field_widget';
 import { VMKTextFieldWidget } from '../../../components/vmk_text_field/vmk_text_field_widget';
-import type { VMKTextFieldModel } from '../../../components/vmk_text_field/vmk_text_field_model';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { FormFieldController } from '../../../trellis/controllers/form_field_controller';
 import { ChipData } from '../../../trellis/controls/chip_style';
@@ -18,62 +17,25 @@ import { goldButtonOptions, outlinedButtonOptions } from '../account_button_opti
 import { ProfileAvatar } from '../profile_avatar';
 import { AccountPage, FORM_WIDTH } from '../account_page';
 import { signOutToLogin } from '../sign_out_to_login';
+import { contactField, type ContactFieldRow } from '../contact_field_rows';
 import { AccountSetupPageModel } from './account_setup_page_model';
 
 const USER_TYPE_CHOICE = 'Homeowner or buyer';
 const CHIP_OPTIONS = [new ChipData(USER_TYPE_CHOICE)];
 
-type TextEntry =
-  'firstName' | 'lastName' | 'displayName' | 'phoneNumber' | 'streetAddress' | 'city' | 'zipCode';
-
-interface TextFieldRow {
-  readonly label: string;
-  readonly hint: string;
-  readonly model: (page: AccountSetupPageModel) => VMKTextFieldModel;
-  readonly entry: TextEntry;
-}
+type TextFieldRow = ContactFieldRow<AccountSetupPageModel>;
 
 // The state field is a component of its own, between the city and the ZIP code.
 const FIELDS_BEFORE_STATE: readonly TextFieldRow[] = [
-  {
-    label: 'First Name',
-    hint: 'Enter your first name',
-    model: (p) => p.firstNameFieldModel,
-    entry: 'firstName',
-  },
-  {
-    label: 'Last Name',
-    hint: 'Enter your last name',
-    model: (p) => p.lastNameFieldModel,
-    entry: 'lastName',
-  },
-  {
-    label: 'Display Name',
-    hint: 'How you want your name shown',
-    model: (p) => p.displayNameFieldModel,
-    entry: 'displayName',
-  },
-  {
-    label: 'Phone Number',
-    hint: 'Enter your phone number',
-    model: (p) => p.phoneFieldModel,
-    entry: 'phoneNumber',
-  },
-  {
-    label: 'Street Address',
-    hint: 'Enter your street address',
-    model: (p) => p.streetAddressFieldModel,
-    entry: 'streetAddress',
-  },
-  { label: 'City', hint: 'Enter your city', model: (p) => p.cityFieldModel, entry: 'city' },
+  contactField('firstName', (p) => p.firstNameFieldModel),
+  contactField('lastName', (p) => p.lastNameFieldModel),
+  contactField('displayName', (p) => p.displayNameFieldModel),
+  contactField('phoneNumber', (p) => p.phoneFieldModel),
+  contactField('streetAddress', (p) => p.streetAddressFieldModel),
+  contactField('city', (p) => p.cityFieldModel),
 ];
 
-const ZIP: TextFieldRow = {
-  label: 'ZIP Code',
-  hint: 'Enter your ZIP code',
-  model: (p) => p.zipFieldModel,
-  entry: 'zipCode',
-};
+const ZIP: TextFieldRow = contactField('zipCode', (p) => p.zipFieldModel);
 
 /** The new account's name, contact details and address, asked once before the dashboard. */
 export function AccountSetupPageWidget() {

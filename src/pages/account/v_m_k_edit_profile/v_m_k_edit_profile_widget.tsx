@@ -9,7 +9,6 @@ import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widge
 import { VMKPolicyLinksWidget } from '../../../components/vmk_policy_links/vmk_policy_links_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { VMKStateTextFieldWidget } from '../../../components/vmk_state_text_field/vmk_state_text_field_widget';
-import type { VMKTextFieldModel } from '../../../components/vmk_text_field/vmk_text_field_model';
 import { VMKTextFieldWidget } from '../../../components/vmk_text_field/vmk_text_field_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
@@ -20,49 +19,24 @@ import { unfocusOnTap } from '../../../trellis/unfocus_on_tap';
 import { outlinedButtonOptions } from '../account_button_options';
 import { FORM_WIDTH } from '../account_page';
 import { ProfileAvatar } from '../profile_avatar';
+import { contactField, type ContactFieldRow } from '../contact_field_rows';
 import { VMKEditProfileModel } from './v_m_k_edit_profile_model';
 
 const RED = '#D32F2F';
 
 type TextEntry = 'displayName' | 'phoneNumber' | 'streetAddress' | 'city' | 'zipCode';
+type TextFieldRow = ContactFieldRow<VMKEditProfileModel, TextEntry>;
 
-interface TextFieldRow {
-  readonly label: string;
-  readonly hint: string;
-  readonly model: (page: VMKEditProfileModel) => VMKTextFieldModel;
-  readonly entry: TextEntry;
-}
-
-const DISPLAY_NAME: TextFieldRow = {
-  label: 'Display Name',
-  hint: 'How you want your name shown',
-  model: (p) => p.vMKTextFieldModel1,
-  entry: 'displayName',
-};
+const DISPLAY_NAME: TextFieldRow = contactField('displayName', (p) => p.vMKTextFieldModel1);
 
 // The state field is a component of its own, between the city and the ZIP code.
 const ADDRESS_BEFORE_STATE: readonly TextFieldRow[] = [
-  {
-    label: 'Phone Number',
-    hint: 'Enter your phone number',
-    model: (p) => p.vMKTextFieldModel2,
-    entry: 'phoneNumber',
-  },
-  {
-    label: 'Street Address',
-    hint: 'Enter your street address',
-    model: (p) => p.vMKTextFieldModel3,
-    entry: 'streetAddress',
-  },
-  { label: 'City', hint: 'Enter your city', model: (p) => p.vMKTextFieldModel4, entry: 'city' },
+  contactField('phoneNumber', (p) => p.vMKTextFieldModel2),
+  contactField('streetAddress', (p) => p.vMKTextFieldModel3),
+  contactField('city', (p) => p.vMKTextFieldModel4),
 ];
 
-const ZIP: TextFieldRow = {
-  label: 'ZIP Code',
-  hint: 'Enter your ZIP code',
-  model: (p) => p.vMKTextFieldModel5,
-  entry: 'zipCode',
-};
+const ZIP: TextFieldRow = contactField('zipCode', (p) => p.vMKTextFieldModel5);
 
 /** The signed-in user's own details and profile photo, and the deletion of the account. */
 export function VMKEditProfileWidget() {
