@@ -8,7 +8,7 @@ import { textStyleCss } from '../../../trellis/controls/text_style_css';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { AccountPage, AccountTitle, FORM_WIDTH } from '../account_page';
-import { CredentialField } from '../credential_field';
+import { EmailAndPasswordFields } from '../email_and_password_fields';
 import { clickFirstButtonIn } from '../click_first_button_in';
 import { requestPasswordReset, signInAndEnter } from './login_actions';
 import { LoginPageModel } from './login_page_model';
@@ -17,7 +17,7 @@ import { LoginPageModel } from './login_page_model';
 export function LoginPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, LoginPageModel);
-  const { email, emailFocus, password, passwordFocus } = model.credentialFields();
+  const { email, password } = model.credentialFields();
   const signInBox = useRef<HTMLDivElement>(null);
   const palette = context.theme;
   const redraw = () => context.safeSetState();
@@ -30,33 +30,7 @@ export function LoginPageWidget() {
         Welcome
       </AccountTitle>
       <Box sx={{ width: FORM_WIDTH, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <CredentialField
-          context={context}
-          controller={email}
-          focusNode={emailFocus}
-          hint="Email Address"
-          kind="email"
-          autoComplete="email"
-          onSubmit={submit}
-        />
-        <CredentialField
-          context={context}
-          controller={password}
-          focusNode={passwordFocus}
-          hint="Password"
-          kind="password"
-          autoComplete="current-password"
-          emailKeyboard={false}
-          onSubmit={submit}
-          secret={{
-            visible: model.passwordTextFieldVisibility,
-            toggleFocusNode: model.passwordTextFieldPasswordVisibilityFocusNode,
-            onToggle: () =>
-              context.safeSetState(
-                () => (model.passwordTextFieldVisibility = !model.passwordTextFieldVisibility),
-              ),
-          }}
-        />
+        <EmailAndPasswordFields context={context} model={model} form="sign-in" onSubmit={submit} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
           <Link
             component="button"

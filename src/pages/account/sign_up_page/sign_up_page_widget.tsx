@@ -12,6 +12,7 @@ import { goldButtonOptions } from '../account_button_options';
 import { AccountPage, AccountTitle, FORM_WIDTH } from '../account_page';
 import { clickFirstButtonIn } from '../click_first_button_in';
 import { CredentialField } from '../credential_field';
+import { EmailAndPasswordFields } from '../email_and_password_fields';
 import { createAccountAndContinue } from './sign_up_actions';
 import { SignUpPageModel } from './sign_up_page_model';
 
@@ -19,7 +20,7 @@ import { SignUpPageModel } from './sign_up_page_model';
 export function SignUpPageWidget() {
   const context = useBuildContext();
   const model = useModel(context, SignUpPageModel);
-  const { email, emailFocus, password, passwordFocus } = model.credentialFields();
+  const { email, password } = model.credentialFields();
   const { confirmation, confirmationFocus } = model.confirmationField();
   const createBox = useRef<HTMLDivElement>(null);
   const palette = context.theme;
@@ -32,31 +33,7 @@ export function SignUpPageWidget() {
         Create Account
       </AccountTitle>
       <Box sx={{ width: FORM_WIDTH, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <CredentialField
-          context={context}
-          controller={email}
-          focusNode={emailFocus}
-          hint="Email Address"
-          kind="email"
-          onSubmit={submit}
-        />
-        <CredentialField
-          context={context}
-          controller={password}
-          focusNode={passwordFocus}
-          hint="Password"
-          kind="password"
-          emailKeyboard
-          onSubmit={submit}
-          secret={{
-            visible: model.passwordTextFieldVisibility,
-            toggleFocusNode: model.passwordTextFieldPasswordVisibilityFocusNode,
-            onToggle: () =>
-              context.safeSetState(
-                () => (model.passwordTextFieldVisibility = !model.passwordTextFieldVisibility),
-              ),
-          }}
-        />
+        <EmailAndPasswordFields context={context} model={model} form="sign-up" onSubmit={submit} />
         <CredentialField
           context={context}
           controller={confirmation}
