@@ -1,10 +1,8 @@
 import { TLAppState } from '../../../app_state';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { Query } from '../../../backend/drivers/query';
 import { isNotFound } from '../../../backend/read_hooks/read_state';
 import type { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { RepairPhotosRecord } from '../../../backend/schema/repair_photos_record';
 import { VMKExteriorInspectionReviewCardModel } from '../../../components/vmk_exterior_inspection_review_card/vmk_exterior_inspection_review_card_model';
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
 import { VMKInspectionReviewSummaryModel } from '../../../components/vmk_inspection_review_summary/vmk_inspection_review_summary_model';
@@ -12,11 +10,11 @@ import { VMKPrimaryButtonModel } from '../../../components/vmk_primary_button/vm
 import { VMKSectionHeaderModel } from '../../../components/vmk_section_header/vmk_section_header_model';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
-import type { DocumentReference } from '../../../trellis/document_reference';
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisDynamicModels } from '../../../trellis/models/trellis_dynamic_models';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
+import { isRemaining } from '../section_review';
 import { COMPLETED_STATUS } from '../../capture/walkthrough_progress';
 import { completeWalkthrough } from '../walkthrough_completion';
 
@@ -34,38 +32,6 @@ const RATING_WORDS: Readonly<Record<number, string>> = {
   1: 'Critical',
 };
 const NO_WORD = '   ';
-
-export function listedItemsQuery(inspectionRef: DocumentReference, category: string): Query {
-  return Query.of('inspectionItems')
-    .where('inspectionRef', '==', inspectionRef)
-    .where('category', '==', category)
-    .orderBy('sortOrder');
-}
-
-export function activeRepairPhotosQuery(inspectionRef: DocumentReference): Query {
-  return Query.of(RepairPhotosRecord.collection.path)
-    .where('inspectionId', '==', inspectionRef)
-    .where('isActive', '==', true);
-}
-
-/** Rated, unskipped items of every section: what completion asks for at least one of. */
-export function ratedCountQuery(inspectionRef: DocumentReference): Query {
-  return Query.of('inspectionItems')
-    .where('inspectionRef', '==', inspectionRef)
-    .where('isSkipped', '==', false)
-    .where('rating', '>', 0);
-}
-
-/** Not skipped and not rated; whether it is marked completed does not matter here. */
-export const isRemaining = (item: InspectionItemsRecord) => !item.isSkipped && item.rating < 1;
-
-export function reviewFigures(items: readonly InspectionItemsRecord[]) {
-  return {
-    completed: items.filter((item) => !item.isSkipped && item.rating >= 1).length,
-    skipped: items.filter((item) => item.isSkipped).length,
-    remaining: items.filter(isRemaining).length,
-  };
-}
 
 export function itemStatus(item: InspectionItemsRecord): string {
   if (item.isSkipped) return 'Skipped';

@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
-import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
-import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { useCount } from '../../../backend/read_hooks/use_once_read';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
-import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { RepairPhotosRecord } from '../../../backend/schema/repair_photos_record';
 import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKExteriorInspectionReviewCardWidget } from '../../../components/vmk_exterior_inspection_review_card/vmk_exterior_inspection_review_card_widget';
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
@@ -24,17 +20,14 @@ import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_f
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { unfocusOnTap } from '../../../trellis/unfocus_on_tap';
-import { COMPLETED_STATUS, writeExteriorReviewStage } from '../../capture/walkthrough_progress';
+import { writeExteriorReviewStage } from '../../capture/walkthrough_progress';
+import { ratedItemsQuery, reviewFigures, useSectionReview } from '../section_review';
 import {
-  activeRepairPhotosQuery,
   buttonLabel,
   cardKeyOf,
   ExteriorReviewPageModel,
   itemStatus,
-  listedItemsQuery,
-  ratedCountQuery,
   ratingWordOf,
-  reviewFigures,
   type ExteriorReviewPageParams,
 } from './exterior_review_page_model';
 
@@ -56,22 +49,13 @@ export function ExteriorReviewPageWidget(params: ExteriorReviewPageWidgetProps) 
     );
   });
 
-  const items = useLiveQuery(
-    inspectionRef ? listedItemsQuery(inspectionRef, category) : null,
-    InspectionItemsRecord.fromSnapshot,
-  );
-  const walkthrough = useLiveDocument(inspectionRef, InspectionsRecord.fromSnapshot);
-  const repairPhotos = useLiveQuery(
-    inspectionRef ? activeRepairPhotosQuery(inspectionRef) : null,
-    RepairPhotosRecord.fromSnapshot,
-  );
+  const { items, walkthrough, repairPhotos, readOnly } = useSectionReview(inspectionRef, category);
 
   if (items.kind !== 'data' || !inspectionRef) {
     return <ReadSpinnerPage background={palette.primaryBackground} />;
   }
   const listed = items.data;
   const inspection = walkthrough.kind === 'data' ? walkthrough.data : null;
-  const readOnly = inspection?.status === COMPLETED_STATUS;
   const exterior = category === 'Exterior';
 
   const rows =
@@ -219,7 +203,7 @@ function ButtonSection({
   inspectionType: string;
 }) {
   const context = useBuildContext();
-  const rated = useCount(context, ratedCountQuery(inspectionRef));
+  const rated = useCount(context, ratedItemsQuery(inspectionRef));
   if (rated.kind !== 'data') return <ReadSpinner />;
   return wrapWithModel({
     model: page.completeExteriorButtonModel,

@@ -1,16 +1,9 @@
 import Box from '@mui/material/Box';
 import { useAppState } from '../../../app_state_context';
-import { Query } from '../../../backend/drivers/query';
-import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
-import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
-import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { RepairPhotosRecord } from '../../../backend/schema/repair_photos_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
 import { VMKInspectionReviewSummaryWidget } from '../../../components/vmk_inspection_review_summary/vmk_inspection_review_summary_widget';
-import { VMKInteriorReviewCardWidget } from '../../../components/vmk_interior_review_card/vmk_interior_review_card_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { getInspectionAreaReviews } from '../../../custom_code/functions/get_inspection_area_reviews';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
@@ -24,6 +17,8 @@ import {
   writeInteriorReviewStage,
   writeSystemsStageStart,
 } from '../../capture/walkthrough_progress';
+import { AreaReviewCards } from '../area_review_cards';
+import { useSectionReview } from '../section_review';
 import { createMissingSystemsItems } from './create_systems_items';
 import { InteriorReviewPageModel } from './interior_review_page_model';
 
@@ -54,22 +49,7 @@ export function InteriorReviewPageWidget({
     }
   });
 
-  const items = useLiveQuery(
-    inspectionRef &&
-      Query.of(InspectionItemsRecord.collection)
-        .where('inspectionRef', '==', inspectionRef)
-        .where('category', '==', category)
-        .orderBy('sortOrder'),
-    InspectionItemsRecord.fromSnapshot,
-  );
-  const walkthrough = useLiveDocument(inspectionRef, InspectionsRecord.fromSnapshot);
-  const repairPhotos = useLiveQuery(
-    inspectionRef &&
-      Query.of(RepairPhotosRecord.collection)
-        .where('inspectionId', '==', inspectionRef)
-        .where('isActive', '==', true),
-    RepairPhotosRecord.fromSnapshot,
-  );
+  const { items, repairPhotos, readOnly } = useSectionReview(inspectionRef, category);
 
   if (items.kind !== 'data' || inspectionRef === null) {
     return (
@@ -79,7 +59,6 @@ export function InteriorReviewPageWidget({
     );
   }
 
-  const readOnly = walkthrough.kind === 'data' && walkthrough.data.status === COMPLETED_STATUS;
   const listed = items.data;
   const completed = listed.filter((item) => !item.isSkipped && item.rating >= 1).length;
   const skipped = listed.filter((item) => item.isSkipped).length;
@@ -159,29 +138,14 @@ export function InteriorReviewPageWidget({
       {repairPhotos.kind !== 'data' ? (
         <ReadSpinner />
       ) : (
-        getInspectionAreaReviews(listed, repairPhotos.data).map((row, index) =>
-          wrapWithModel({
-            key: row.areaName,
-            model: model.vMKInteriorReviewCardModels.getModel(row.areaName, index),
-            updateCallback: redraw,
-            child: (
-              <VMKInteriorReviewCardWidget
-                areaName={row.areaName}
-                status={row.status}
-                itemsInspected={row.itemsInspected}
-                totalItems={row.totalItems}
-                rating={row.rating}
-                photoCount={row.photoCount}
-                noteCount={row.noteCount}
-                ratingValue={row.ratingValue}
-                skipNote={row.skipNote}
-                repairCount={row.repairCount}
-                onEdit={() => edit(row.areaName)}
-                readOnly={readOnly}
-              />
-            ),
-          }),
-        )
+        <AreaReviewCards
+          items={listed}
+          repairPhotos={repairPhotos.data}
+          models={model.vMKInteriorReviewCardModels}
+          redraw={redraw}
+          readOnly={readOnly}
+          onEdit={edit}
+        />
       )}
       {wrapWithModel({
         model: model.vMKInteriorReviewSummaryModel,

@@ -1,4 +1,3 @@
-import { Query } from '../../../backend/drivers/query';
 import type { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
@@ -8,7 +7,6 @@ import { VMKPrimaryButtonModel } from '../../../components/vmk_primary_button/vm
 import { VMKSectionHeaderModel } from '../../../components/vmk_section_header/vmk_section_header_model';
 import { getSystemIndexByName } from '../../../custom_code/functions/systems_catalogue';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
-import type { DocumentReference } from '../../../trellis/document_reference';
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisDynamicModels } from '../../../trellis/models/trellis_dynamic_models';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
@@ -17,37 +15,6 @@ import { COMPLETED_STATUS, writeSystemsReviewStage } from '../../capture/walkthr
 import { completeWalkthrough } from '../walkthrough_completion';
 
 export type SystemsReviewPageParams = RouteParamsOf<'Systems_Review_Page'>;
-
-export function systemsItemsQuery(inspectionRef: DocumentReference): Query {
-  return Query.of('inspectionItems')
-    .where('inspectionRef', '==', inspectionRef)
-    .where('category', '==', 'Systems')
-    .orderBy('sortOrder');
-}
-
-export function activeRepairPhotosQuery(inspectionRef: DocumentReference): Query {
-  return Query.of('repairPhotos')
-    .where('inspectionId', '==', inspectionRef)
-    .where('isActive', '==', true);
-}
-
-/** Rated, unskipped items of every section: at least one is needed to complete. */
-export function ratedItemsQuery(inspectionRef: DocumentReference): Query {
-  return Query.of('inspectionItems')
-    .where('inspectionRef', '==', inspectionRef)
-    .where('isSkipped', '==', false)
-    .where('rating', '>', 0);
-}
-
-/** The summary box's figures over the listed systems items. */
-export function systemsFigures(items: readonly InspectionItemsRecord[]) {
-  const open = items.filter((item) => !item.isSkipped);
-  return {
-    completed: open.filter((item) => item.rating >= 1).length,
-    skipped: items.length - open.length,
-    remaining: open.filter((item) => item.rating < 1).length,
-  };
-}
 
 export class SystemsReviewPageModel extends TrellisModel {
   vMKHeaderModel!: VMKHeaderModel;
