@@ -117,4 +117,41 @@ test.describe('identity on the embedded backend', () => {
     expect((await fetchFromPage(page, address!)).status).toBe(404);
     expect(await startHarness(page)).toBeNull();
   });
+
+  test('serves a stored photo only while its own account is signed in on the device, in any tab', async ({
+    page,
+    context,
+    harnessURL,
+  }) => {
+    await startHarness(page, harnessURL);
+    const ana = { email: email(), uid: '' };
+    ana.uid = (await call(page, 'createAccount', ana.email, PASSWORD)).uid!;
+    const bytes = [0xff, 0xd8, 0xff, 0xe0, 4, 5, 6, 0xff, 0xd9];
+    const anaPhoto = await call(page, 'upload', `users/${ana.uid}/uploads/1.jpg`, bytes);
+    const otherTab = await context.newPage();
+    await startHarness(otherTab, harnessURL);
+    const status = async (tab: Page, address: string) => (await fetchFromPage(tab, address)).status;
+
+    expect([await status(page, anaPhoto!), await status(otherTab, anaPhoto!)]).toEqual([200, 200]);
+
+    // Signed out in the other tab: the device has nobody signed in.
+    await call(otherTab, 'signOut');
+    expect([await status(page, anaPhoto!), await status(otherTab, anaPhoto!)]).toEqual([404, 404]);
+
+    const ben = await call(page, 'createAccount', `ben.${email()}`, PASSWORD);
+    const benPhoto = await call(page, 'upload', `users/${ben.uid}/uploads/1.jpg`, bytes);
+    const refused = await fetchFromPage(page, anaPhoto!);
+    expect(refused.status).toBe(404);
+    expect(refused.bytes).not.toEqual(bytes);
+    expect(await status(page, benPhoto!)).toBe(200);
+
+    await call(page, 'signOut');
+    expect((await call(page, 'signIn', ana.email, PASSWORD)).uid).toBe(ana.uid);
+    expect(await fetchFromPage(otherTab, anaPhoto!)).toEqual({
+      status: 200,
+      type: 'image/jpeg',
+      bytes,
+    });
+    expect(await status(otherTab, benPhoto!)).toBe(404);
+  });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { ACCOUNTS_DATABASE_NAME } from '../src/backend/drivers/local/auth/accounts_database';
 import { FILES_DATABASE_NAME } from '../src/backend/drivers/local/files/files_database';
 import { expect, test } from './support/fixtures';
 
@@ -63,6 +64,39 @@ function storeFile(page: Page, path: string, contentType: string, bytes: number[
         };
       }),
     { name: FILES_DATABASE_NAME, path, contentType, bytes },
+  );
+}
+
+/**
+ * Makes `uid` the account signed in on the device, as the embedded sign-in persists it, so that
+ * the worker serves that account's folder; the app started once has made the schema.
+ */
+function signInOnDevice(page: Page, uid: string): Promise<void> {
+  return page.evaluate(
+    ({ name, uid }) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const write = db.transaction(['accounts', 'sessions'], 'readwrite');
+          write.objectStore('accounts').put({
+            uid,
+            email: `${uid}@example.com`,
+            emailVerified: false,
+            displayName: null,
+            photoURL: null,
+            phoneNumber: null,
+            disabled: false,
+            password: { algorithm: 'PBKDF2-SHA256', iterations: 1, salt: [], hash: [] },
+            createdAt: Date.now(),
+          });
+          write.objectStore('sessions').put({ id: 'current', uid, token: 'session-token' });
+          write.oncomplete = () => (db.close(), resolve());
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    { name: ACCOUNTS_DATABASE_NAME, uid },
   );
 }
 
@@ -157,6 +191,7 @@ test.describe('the built application with its service worker', () => {
     appURL,
   }) => {
     await visitOnce(page, appURL);
+    await signInOnDevice(page, 'u1');
     const path = 'users/u1/uploads/1700000000000000.png';
     const address = `${appURL}/__files/${path}`;
     expect((await fetchFromPage(page, address)).status).toBe(404);
@@ -181,6 +216,7 @@ test.describe('the built application with its service worker', () => {
     appURL,
   }) => {
     await visitOnce(page, appURL);
+    await signInOnDevice(page, 'u1');
     const address = `${appURL}/__files/users/u1/uploads/a.js`;
     expect((await fetchFromPage(page, address)).status).toBe(404);
     await storeFile(page, 'users/u1/uploads/a.js', 'text/javascript', [

@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 /**
  * The application's service worker: the built pages start offline from its precache, and the
- * embedded backend's stored files are answered at their download addresses from IndexedDB.
+ * embedded backend's stored files are answered at their download addresses from IndexedDB, to
+ * the account signed in on the device only.
  */
 import { clientsClaim } from 'workbox-core';
 import {
@@ -10,12 +11,14 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { openAccountsDatabase } from './backend/drivers/local/auth/accounts_database';
 import { FILES_URL_PREFIX } from './backend/drivers/local/files/file_address';
+import { openFilesDatabase } from './backend/drivers/local/files/files_database';
+import { signedInFileLookup } from './backend/drivers/local/files/signed_in_file_lookup';
 import {
-  openFilesDatabase,
-  type FilesDatabase,
-} from './backend/drivers/local/files/files_database';
-import { storedFileResponse } from './backend/drivers/local/files/stored_file_response';
+  storedFileResponse,
+  type StoredFileLookup,
+} from './backend/drivers/local/files/stored_file_response';
 import { isClaimRequest, isWarmCacheRequest } from './service_worker/offline_cache_message';
 import type { GroupedEntry } from './service_worker/precache_groups';
 
@@ -91,7 +94,7 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-let filesDatabase: FilesDatabase | null = null;
+let fileLookup: StoredFileLookup | null = null;
 
 registerRoute(
   ({ url, request }) =>
@@ -100,11 +103,10 @@ registerRoute(
     url.pathname.startsWith(FILES_URL_PREFIX),
   async ({ url }) => {
     try {
-      filesDatabase ??= openFilesDatabase();
-      const database = filesDatabase;
-      return await storedFileResponse(url, (path) => database.files.get(path));
+      fileLookup ??= signedInFileLookup(openFilesDatabase(), openAccountsDatabase());
+      return await storedFileResponse(url, fileLookup);
     } catch {
-      filesDatabase = null;
+      fileLookup = null;
       return new Response('The stored file could not be read.', { status: 503 });
     }
   },

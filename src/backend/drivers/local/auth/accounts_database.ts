@@ -34,3 +34,26 @@ export function openAccountsDatabase(name: string = ACCOUNTS_DATABASE_NAME): Acc
   db.version(1).stores({ accounts: 'uid, &email', sessions: 'id' });
   return db;
 }
+
+export interface PersistedSession {
+  readonly session: StoredSession | null;
+  readonly account: StoredAccount | null;
+}
+
+/** The persisted session with its account, read together so that no tab's change falls between. */
+export function readPersistedSession(db: AccountsDatabase): Promise<PersistedSession> {
+  return db.transaction('r', db.accounts, db.sessions, async () => {
+    const session = (await db.sessions.get('current')) ?? null;
+    const account = session ? ((await db.accounts.get(session.uid)) ?? null) : null;
+    return { session, account };
+  });
+}
+
+/**
+ * The account signed in on this device (by any tab), or null. A session whose account is gone
+ * or disabled counts as none, as the page itself takes it at its next start.
+ */
+export async function signedInUidOf(db: AccountsDatabase): Promise<string | null> {
+  const { session, account } = await readPersistedSession(db);
+  return session && account && !account.disabled ? session.uid : null;
+}

@@ -2,6 +2,7 @@ import type { AuthPort, AuthStateListener, AuthUser, UserCredential } from '../.
 import type { Unsubscribe } from '../../types';
 import {
   openAccountsDatabase,
+  readPersistedSession,
   ACCOUNTS_DATABASE_NAME,
   type AccountsDatabase,
   type StoredAccount,
@@ -162,16 +163,7 @@ export class LocalAuth implements AuthPort {
 
   /** Takes the persisted session as it stands (at start and after another tab changed it). */
   private async reload(): Promise<void> {
-    const { session, account } = await this.db.transaction(
-      'r',
-      this.db.accounts,
-      this.db.sessions,
-      async () => {
-        const session = (await this.db.sessions.get('current')) ?? null;
-        const account = session ? ((await this.db.accounts.get(session.uid)) ?? null) : null;
-        return { session, account };
-      },
-    );
+    const { session, account } = await readPersistedSession(this.db);
     if (session && (!account || account.disabled)) {
       await this.db.sessions.delete('current');
       this.adopt(null, null);
