@@ -1,7 +1,7 @@
 /**
  * The ownership table as yes/no answers for one caller. `lookup` gives a document as the store
- * holds it (or null), for the walkthrough behind an item or photo and the caller's own user
- * document; every answer needs at most two look-ups.
+ * holds it (or null), for the walkthrough behind an item or photo; every answer needs at most
+ * two look-ups.
  */
 import { DocumentReference } from '../../trellis/document_reference';
 import type { Query } from '../drivers/query';
@@ -9,7 +9,6 @@ import { BackendError, type DocumentData, type StoredValue } from '../drivers/ty
 import {
   ownerKeyOf,
   ownershipOf,
-  USER_COMPANY_KEY,
   userPath,
   WALKTHROUGH_OWNER_KEY,
   type Ownership,
@@ -40,7 +39,6 @@ function owns(ownership: Ownership, id: string, data: DocumentData, uid: string,
     case 'userId':
       return id === uid;
     case 'ownerKey':
-    case 'company':
       return names(data[ownership.key], me);
     case 'walkthrough':
       return ownsWalkthrough(data[ownership.key], me, lookup);
@@ -62,12 +60,7 @@ export function mayRead(
   if (ownership.kind === 'userId') return ref.id === caller;
   // Telling that a document is missing gives nothing away.
   if (data === null) return true;
-  if (owns(ownership, ref.id, data, caller, lookup)) return true;
-  return (
-    ownership.kind === 'company' &&
-    !Object.hasOwn(data, ownership.key) &&
-    names(lookup(userPath(caller))?.[USER_COMPANY_KEY], ref.path)
-  );
+  return owns(ownership, ref.id, data, caller, lookup);
 }
 
 /**

@@ -10,17 +10,14 @@ export type Ownership =
   | { readonly kind: 'ownerKey'; readonly key: string }
   /** The key holds the walkthrough ("inspections" document) whose owner owns this one. */
   | { readonly kind: 'walkthrough'; readonly key: string }
-  /**
-   * The key holds its owner's "users" reference; a company written before that key existed is
-   * readable by the user whose `companyId` names it.
-   */
-  | { readonly kind: 'company'; readonly key: string }
   /** Readable when signed in, never written by a client. */
   | { readonly kind: 'referenceData' };
 
 export const OWNERSHIP = {
   users: { kind: 'userId' },
-  companies: { kind: 'company', key: 'ownerId' },
+  // A company without the key (written before companies named their owner) is nobody's to a
+  // client: a user's own `companyId` cannot vouch for it, since the user writes that key.
+  companies: { kind: 'ownerKey', key: 'ownerId' },
   properties: { kind: 'ownerKey', key: 'ownerId' },
   inspections: { kind: 'ownerKey', key: 'inspectorId' },
   inspectionItems: { kind: 'walkthrough', key: 'inspectionRef' },
@@ -35,9 +32,6 @@ export type OwnedCollection = keyof typeof OWNERSHIP;
 /** The walkthroughs, whose owner key the walkthrough-owned collections lead to. */
 export const WALKTHROUGHS = 'inspections';
 export const WALKTHROUGH_OWNER_KEY = OWNERSHIP.inspections.key;
-
-/** The user key that names a company (the fallback for companies without an owner key). */
-export const USER_COMPANY_KEY = 'companyId';
 
 export function ownershipOf(collection: string): Ownership | null {
   return Object.hasOwn(OWNERSHIP, collection)

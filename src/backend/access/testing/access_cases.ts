@@ -30,7 +30,10 @@ const user = (uid: string) => ref(`users/${uid}`);
 export const WORLD = {
   anaUser: user(ANA),
   anaCompany: ref('companies/ana-company'),
-  /** Written before companies named their owner; Ana's `companyId` names it. */
+  /**
+   * Written before companies named their owner; Ana's `companyId` names it, and so does Ben's,
+   * as any user may write into their own document.
+   */
   legacyCompany: ref('companies/ana-legacy'),
   property: ref('properties/ana-property'),
   walkthrough: ref('inspections/ana-walkthrough'),
@@ -112,7 +115,7 @@ export function worldDocuments(): [DocumentReference, DocumentData][] {
         isActive: true,
       },
     ],
-    [WORLD.benUser, { email: 'ben@example.com', uid: BEN }],
+    [WORLD.benUser, { email: 'ben@example.com', uid: BEN, companyId: WORLD.legacyCompany }],
     [benProperty, { address: '3 Oak Ave', ownerId: WORLD.benUser }],
     [WORLD.benWalkthrough, walkthroughData(WORLD.benUser, benProperty)],
   ];
@@ -317,16 +320,26 @@ function collectionCases(rows: CollectionRows): AccessCase[] {
 
 /** Rows outside the table's plain pattern. */
 const SPECIAL_CASES: AccessCase[] = [
+  // A company without an owner key is nobody's to a client, whoever's companyId names it.
   {
     name: 'get a company without an owner key, named by the caller’s companyId',
-    expected: ownerOnly,
+    expected: nobody,
     run: (port) => port.get(WORLD.legacyCompany),
   },
   {
-    // The fallback lets its user read it, not take it over.
     name: 'update a company without an owner key',
     expected: nobody,
     run: (port) => port.update(WORLD.legacyCompany, { companyPhone: '555 0101' }),
+  },
+  {
+    name: 'give a company without an owner key an owner',
+    expected: nobody,
+    run: (port) => port.update(WORLD.legacyCompany, { ownerId: WORLD.anaUser }),
+  },
+  {
+    name: 'delete a company without an owner key',
+    expected: nobody,
+    run: (port) => port.delete(WORLD.legacyCompany),
   },
   {
     // Ben's own walkthrough: only he may add to it.
