@@ -1,11 +1,6 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import {
-  DocumentReference,
-  getFirestore,
-  type Firestore,
-  type Query,
-} from 'firebase-admin/firestore';
+import { getFirestore, type Firestore, type Query } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 import { defineString } from 'firebase-functions/params';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
@@ -28,6 +23,9 @@ const MADE_BY: readonly (readonly [collection: string, field: string])[] = [
   ['inspectionItems', 'createdByRef'],
   ['inspections', 'inspectorId'],
   ['properties', 'ownerId'],
+  // Only the company the account owns: a company's users name it in their own documents, which
+  // they may write as they like, so a name there proves nothing.
+  ['companies', 'ownerId'],
 ];
 
 /** What belongs to a walkthrough, whoever stored it. */
@@ -49,19 +47,9 @@ async function deleteAllOf(firestore: Firestore, query: Query): Promise<void> {
   }
 }
 
-/** The company goes with its last user: another account naming it keeps it. */
-async function deleteCompanyOf(firestore: Firestore, userRef: DocumentReference): Promise<void> {
-  const user = await userRef.get();
-  const company: unknown = user.get('companyId');
-  if (!(company instanceof DocumentReference)) return;
-  const { docs } = await firestore.collection('users').where('companyId', '==', company).get();
-  if (docs.some((doc) => doc.ref.path !== userRef.path)) return;
-  await company.delete();
-}
-
 /**
  * Deletes the caller's account with everything it made: walkthroughs and what they hold,
- * properties, the company it alone names, every file under "users/<uid>/" and the user document.
+ * properties, the company it owns, every file under "users/<uid>/" and the user document.
  * The caller is the verified user of the call; nothing in the request can name another account.
  * The user document and the account go last, so a failure part-way leaves an account that can
  * sign in and try again, and the retry finds what is left.
@@ -98,7 +86,6 @@ export const deleteMyAccount = onCall(async (request) => {
   for (const [collection, field] of MADE_BY) {
     await deleteAllOf(firestore, firestore.collection(collection).where(field, '==', userRef));
   }
-  await deleteCompanyOf(firestore, userRef);
   await storage.bucket().deleteFiles({ prefix: `users/${uid}/` });
   await userRef.delete();
   await auth.deleteUser(uid);

@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeWalkthroughFixture } from '../../../custom_code/actions/booklet/testing/walkthrough_fixture';
 import { DateTime } from '../../../trellis/date_time';
-import { DocumentReference } from '../../../trellis/document_reference';
+import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
 import type { AuthPort } from '../auth_port';
 import type { FilesPort } from '../files_port';
 import { FunctionsError, type FunctionsPort } from '../functions_port';
@@ -163,6 +163,24 @@ export function describeFunctionsContract(
 
       expect((await fixture.documents.get(caller.userDoc)).exists).toBe(false);
       expect((await fixture.documents.get(colleague.companyRef)).exists).toBe(true);
+    });
+
+    it('deletes the company the caller owns, and never one the caller only names', async () => {
+      const caller = await person();
+      const owned = fixture.documents.newDocument(new CollectionReference('companies'));
+      await fixture.documents.set(owned, { companyName: 'Mine', ownerId: caller.userDoc });
+      // Named by the caller alone, but written before companies named their owner.
+      const unowned = fixture.documents.newDocument(new CollectionReference('companies'));
+      await fixture.documents.set(unowned, { companyName: 'Nobody’s' });
+      await fixture.documents.update(caller.userDoc, { companyId: unowned });
+
+      await fixture.functions.call('deleteMyAccount', { confirmText: fixture.confirmWord });
+
+      const exists = async (ref: DocumentReference) => (await fixture.documents.get(ref)).exists;
+      expect({ owned: await exists(owned), unowned: await exists(unowned) }).toEqual({
+        owned: false,
+        unowned: true,
+      });
     });
 
     it('refuses a function that does not exist', async () => {

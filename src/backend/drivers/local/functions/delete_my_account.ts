@@ -19,6 +19,9 @@ const MADE_BY: readonly (readonly [collection: string, field: string])[] = [
   ['inspectionItems', 'createdByRef'],
   ['inspections', 'inspectorId'],
   ['properties', 'ownerId'],
+  // Only the company the account owns: a company's users name it in their own documents, which
+  // they may write as they like, so a name there proves nothing.
+  ['companies', 'ownerId'],
 ];
 
 /** What belongs to a walkthrough, whoever stored it. */
@@ -31,19 +34,6 @@ const OF_WALKTHROUGH: readonly (readonly [collection: string, field: string])[] 
 async function deleteAllOf(documents: DocumentsPort, query: Query): Promise<void> {
   const { docs } = await documents.getQuery(query);
   for (const doc of docs) await documents.delete(doc.ref);
-}
-
-/** The company goes with its last user: another account naming it keeps it. */
-async function deleteCompanyOf(
-  documents: DocumentsPort,
-  userRef: DocumentReference,
-): Promise<void> {
-  const user = await documents.get(userRef);
-  const company = user.exists ? user.data()?.companyId : undefined;
-  if (!(company instanceof DocumentReference)) return;
-  const { docs } = await documents.getQuery(Query.of('users').where('companyId', '==', company));
-  if (docs.some((doc) => doc.ref.path !== userRef.path)) return;
-  await documents.delete(company);
 }
 
 /**
@@ -77,7 +67,6 @@ export async function deleteMyAccount(
   for (const [collection, field] of MADE_BY) {
     await deleteAllOf(documents, Query.of(collection).where(field, '==', userRef));
   }
-  await deleteCompanyOf(documents, userRef);
   await services.files.deleteFolder(`users/${caller.uid}`);
   await documents.delete(userRef);
   await services.auth.deleteAccount(caller.uid);

@@ -553,7 +553,7 @@ async function preparerOf(
 
   const companyRef = documents.newDocument(new CollectionReference('companies'));
   await documents.set(companyRef, {
-    ...createCompaniesRecordData(fixtureCompany),
+    ...createCompaniesRecordData({ ...fixtureCompany, ownerId: userRef }),
     createdAt: startedAt,
   });
   if (existing.exists) {
