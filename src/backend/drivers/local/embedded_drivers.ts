@@ -1,6 +1,9 @@
 import type { FilesPort } from '../files_port';
 import type { Drivers } from '../registry';
+import { debugLog, errorText } from '../../../trellis/debug_log';
+import type { CompanyOwnerClaims } from '../../access/company_owner_claims';
 import { LocalAuth } from './auth/local_auth';
+import { assignCompanyOwnersOnDevice } from './company_owners_on_device';
 import { loadCostCatalogueWhenEmpty, type CostLoadOutcome } from './cost_catalogue_loader';
 import { guardFiles } from './files/guarded_files';
 import { LocalFiles } from './files/local_files';
@@ -33,6 +36,11 @@ export interface EmbeddedDrivers extends Drivers {
   readonly files: FilesPort;
   /** The cost catalogue's load, started beside the start-up and not waited for. */
   readonly costCatalogue: Promise<CostLoadOutcome>;
+  /**
+   * The owners given to companies kept from before companies named them, started beside the
+   * start-up and not waited for; null when the pass failed (it runs again at the next start).
+   */
+  readonly companyOwners: Promise<CompanyOwnerClaims | null>;
   close(): Promise<void>;
 }
 
@@ -76,6 +84,10 @@ export async function openEmbeddedDrivers(
     functions,
     // Past the access checks: no client may write the cost collections.
     costCatalogue: loadCostCatalogueWhenEmpty(store, options.costCatalogueUrl ?? ''),
+    companyOwners: assignCompanyOwnersOnDevice(store).catch((error: unknown) => {
+      debugLog(`Companies were not given their owners: ${errorText(error)}`);
+      return null;
+    }),
     async close() {
       auth.close();
       storedFiles.close();
