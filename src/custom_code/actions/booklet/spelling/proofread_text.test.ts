@@ -2,22 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { isDigitCharacter, proofreadText } from './proofread_text';
 import { SpellChecker } from './spell_checker';
 
-// Most common first.
-const checker = new SpellChecker([
-  'the',
-  'door',
-  'sticks',
-  'flow',
-  'floor',
-  'window',
-  'receive',
-  'basement',
-  "owner's",
-  'gutter',
-  'leaks',
-  'floor'.repeat(8),
-  `${'floor'.repeat(8)}s`,
-]);
+// Most common first; "swale" is known but never offered.
+const checker = new SpellChecker(
+  [
+    'the',
+    'door',
+    'sticks',
+    'flow',
+    'floor',
+    'window',
+    'receive',
+    'basement',
+    "owner's",
+    'gutter',
+    'leaks',
+    'floor'.repeat(8),
+    `${'floor'.repeat(8)}s`,
+    'leer',
+    'sale',
+    'ball',
+  ],
+  ['swale'],
+);
 
 describe('proofreadText', () => {
   it.each([
@@ -44,6 +50,15 @@ describe('proofreadText', () => {
     ['words two edits away', 'flooorr doorrr'],
     ['words longer than 40 letters', `${'floor'.repeat(7)}flours`],
     ['blank texts', '   '],
+    // Split at the ü, "ller" would become "leer".
+    ['a name with a letter outside a to z', 'Müller fixed the door'],
+    ['a name in capitals', 'MÜLLER'],
+    ['a name typed with a separate accent', 'Mu\u0308ller'],
+    ['a name with an apostrophe', "l'Hôpital and Müller's door"],
+    ['letters of other scripts', 'Дверь скрипит, Ξύλο, 木の床, דלת'],
+    ['a word mixing scripts', 'Windwж'],
+    ['a word the broad dictionary knows', 'Grade the swale'],
+    ['a known word with a capital', 'Swale behind the garage'],
   ])('leaves %s as typed', (_label, input) => {
     expect(proofreadText(input, checker)).toBe(input);
   });

@@ -4,6 +4,7 @@ import { appVocabularyTexts, vocabularyWords } from './app_vocabulary';
 import { MIN_WORD_LIST_LENGTH } from './initialize_spell_checker';
 import { proofreadText } from './proofread_text';
 import { SpellChecker } from './spell_checker';
+import { TRADE_WORDS } from './trade_words';
 
 // The list the application serves, as the booklet downloads it.
 const listText = readFileSync(
@@ -35,6 +36,10 @@ describe('the shipped word list', () => {
   it('knows every word of the app itself', () => {
     const unknown = vocabularyWords(appVocabularyTexts()).filter((word) => !checker.knows(word));
     expect(unknown, 'run node scripts/copy_word_list.mjs').toEqual([]);
+  });
+
+  it('knows every building-trade word of its own', () => {
+    expect(TRADE_WORDS.filter((word) => !checker.knows(word))).toEqual([]);
   });
 
   it.each([

@@ -12,6 +12,16 @@ describe('SpellChecker', () => {
     expect(checker.knows('')).toBe(false);
   });
 
+  it('knows the words after the known-only line but never offers them', () => {
+    const checker = SpellChecker.fromWordList('sale\nsalt\n#known-only\nswale\nswalt\n');
+    expect(checker.size).toBe(2);
+    expect(checker.knows('swale')).toBe(true);
+    expect(checker.knows('Swale')).toBe(true);
+    expect(checker.knows('#known-only')).toBe(false);
+    expect(checker.suggestions('swalr')).toEqual([]);
+    expect(checker.suggestions('sal')).toEqual(['sale', 'salt']);
+  });
+
   it('suggests words one edit away, most common first', () => {
     // "flow" and "floor" are one edit from "flor".
     const checker = new SpellChecker(['the', 'flow', 'roof', 'floor', 'fl']);

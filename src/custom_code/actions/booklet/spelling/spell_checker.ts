@@ -1,5 +1,10 @@
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 const MAX_SUGGESTIONS = 8;
+/**
+ * A line of the list after which its words are only known, never suggested: rare words that a
+ * broad dictionary holds, so that they are left as typed without hiding a common word.
+ */
+export const KNOWN_ONLY_MARKER = '#known-only';
 
 /**
  * A spelling dictionary over a plain word list (one word per line, most common first).
@@ -13,25 +18,36 @@ const MAX_SUGGESTIONS = 8;
 export class SpellChecker {
   /** Each word with its place in the list, the lower the more common. */
   private readonly ranks = new Map<string, number>();
+  /** Words that are known but never offered. */
+  private readonly knownOnly: ReadonlySet<string>;
   private readonly suggestionCache = new Map<string, readonly string[]>();
 
-  constructor(words: Iterable<string>) {
+  constructor(words: Iterable<string>, knownOnly: Iterable<string> = []) {
     for (const word of words) {
       if (!this.ranks.has(word)) this.ranks.set(word, this.ranks.size);
     }
+    this.knownOnly = new Set(knownOnly);
   }
 
   static fromWordList(text: string): SpellChecker {
-    return new SpellChecker(wordListLines(text));
+    const lines = wordListLines(text);
+    const marker = lines.indexOf(KNOWN_ONLY_MARKER);
+    if (marker < 0) return new SpellChecker(lines);
+    return new SpellChecker(lines.slice(0, marker), lines.slice(marker + 1));
   }
 
+  /** How many words it may suggest. */
   get size(): number {
     return this.ranks.size;
   }
 
   /** Whether the list holds the word as written, or in lower case. */
   knows(word: string): boolean {
-    return this.ranks.has(word) || this.ranks.has(word.toLowerCase());
+    return this.has(word) || this.has(word.toLowerCase());
+  }
+
+  private has(word: string): boolean {
+    return this.ranks.has(word) || this.knownOnly.has(word);
   }
 
   /** At most eight known words close to the word, the preferred first. */

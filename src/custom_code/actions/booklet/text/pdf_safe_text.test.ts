@@ -12,7 +12,9 @@ describe('pdfSafeText', () => {
     ['an emoji', 'leak \u{1F4A7}!', 'leak !'],
     ['characters beyond Latin-1', 'm\u00B2 \u20AC5 \u4E2D', 'm\u00B2 5 '],
     ['Latin-1 letters', 'caf\u00E9 \u00D1', 'caf\u00E9 \u00D1'],
-    ['control characters', 'a\u0000b\u007Fc', 'abc'],
+    ['control characters between letters', 'a\u0000b\u0007c\u007Fd', 'a b c d'],
+    ['control characters beside blanks', 'roof \u0000\u001B leak', 'roof leak'],
+    ['a vertical tab, a form feed and a C1 control', 'a\u000Bb\u000Cc\u0085d', 'a b c d'],
     ['runs of blanks', 'a    b', 'a b'],
   ])('handles %s', (_label, input, expected) => {
     expect(pdfSafeText(input)).toBe(expected);

@@ -32,6 +32,9 @@ const UNSPLIT_LETTERS: ReadonlyMap<string, string> = new Map([
   ['\u0192', 'f'],
 ]);
 
+// Control characters other than tabs and line breaks; each stands between words, so it becomes a
+// blank rather than joining them.
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
 const OUTSIDE_LATIN_1 = /[^\t\n\r\u0020-\u007E\u00A0-\u00FF]/gu;
 const MARKS = /\p{M}/gu;
 
@@ -46,7 +49,7 @@ function baseLetters(character: string): string {
  */
 export function pdfSafeText(text: string): string {
   // Composed first, so that a letter typed with a separate accent stays one Latin-1 letter.
-  let safe = text.normalize('NFC');
+  let safe = text.normalize('NFC').replace(CONTROL_CHARACTERS, ' ');
   for (const [from, to] of FOLDS) safe = safe.replaceAll(from, to);
   return safe
     .replace(OUTSIDE_LATIN_1, baseLetters)

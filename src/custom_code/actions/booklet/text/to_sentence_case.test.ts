@@ -17,6 +17,12 @@ describe('toSentenceCase', () => {
       '  Old roof. Needs work!   Check soon? Yes indeed',
     ],
     ["I'm at a sentence start", "Roof Is Old. I'm Worried Now", "Roof is old. I'm worried now"],
+    [
+      'names with letters outside a to z',
+      'Stain By Müller Near Ærø Vent',
+      'Stain by Müller near Ærø vent',
+    ],
+    ['words of other scripts', 'Крыша Течёт Над Кухней', 'Крыша Течёт Над Кухней'],
   ])('handles %s', (_label, input, expected) => {
     expect(toSentenceCase(input)).toBe(expected);
   });

@@ -1,0 +1,37 @@
+/**
+ * Building-trade words that the broad word lists lack. The booklet knows them but never offers
+ * them as corrections, so that "parging" no longer becomes "parking".
+ */
+export const TRADE_WORDS: readonly string[] = [
+  'backdraft',
+  'backdrafting',
+  'cementboard',
+  'delaminated',
+  'dripline',
+  'elastomeric',
+  'flashings',
+  'greenboard',
+  'parge',
+  'parged',
+  'parging',
+  'regrout',
+  'regrouting',
+  'reroof',
+  'reroofing',
+  'ridgeline',
+  'sistered',
+  'sistering',
+  'spalled',
+  'splashblock',
+  'splashblocks',
+  'subpanels',
+  'tuckpoint',
+  'tuckpointed',
+  'tuckpointing',
+  'uncaulked',
+  'underlayment',
+  'underlayments',
+  'unflashed',
+  'weephole',
+  'weepholes',
+];
