@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { DocumentReference } from '../../../../trellis/document_reference';
 import { SpellChecker } from '../spelling/spell_checker';
 import { cleanItemTexts } from './clean_item_texts';
 
@@ -11,7 +12,8 @@ const checker = SpellChecker.fromWordList(
   ),
 );
 
-const cleanedNote = (notes: string) => cleanItemTexts({ notes }, checker)['notes'];
+const _documentRef = new DocumentReference('inspectionItems/i1');
+const cleanedNote = (notes: string) => cleanItemTexts({ _documentRef, notes }, checker)['notes'];
 
 describe('cleanItemTexts with the shipped word list', () => {
   it.each([

@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { footerLeftText } from '../pages/frame_texts';
 import { renderBookletPdf } from './render_booklet_pdf';
-import { openBookletPdfFixture, type BookletPdfFixture } from './testing/booklet_pdf_fixture';
-import { writeRepairArea } from './testing/booklet_variants';
+import {
+  openBookletPdfFixture,
+  sampleJpegBytes,
+  type BookletPdfFixture,
+} from './testing/booklet_pdf_fixture';
+import { addRepairPhotos, longNote, writeRepairArea } from './testing/booklet_variants';
 import { overprintedRuns, runsOffTheBody, runsPastTheSides } from './testing/page_layout';
 import { collapse, readPdf, type PdfFacts } from './testing/read_pdf_text';
 
@@ -45,6 +49,52 @@ describe('an area whose items are all marked for repair', () => {
       const text = pdf.pages.map((page) => page.text).join(' ');
       for (let index = 0; index < count; index++)
         expect(text).toContain(`Note ends repair${index}.`);
+    },
+    60_000,
+  );
+});
+
+describe('a repair card with three repair photos', () => {
+  const LABELS = [
+    'REPAIR PHOTOS - Basement - Walls',
+    'ADDITIONAL REPAIR PHOTOS - Basement - Walls',
+  ];
+  // Each photo's caption starts with the card's context, right below the photo.
+  const CAPTION = 'Basement - Walls - Repair / Replacement';
+
+  /** Labels with no photo below them on their page. */
+  function lonelyLabels(pdf: PdfFacts): string[] {
+    return pdf.pages.flatMap((page, index) =>
+      page.runs
+        .filter((label) => LABELS.includes(label.str))
+        .filter((label) => !page.runs.some((run) => run.str.startsWith(CAPTION) && run.y < label.y))
+        .map((label) => `page ${index + 1}: ${label.str}`),
+    );
+  }
+
+  // The preparer's notes stand above the card, so the longer they are, the lower the labels
+  // stand, down to the last lines above the footer. A repair note as long makes each photo's
+  // caption, which repeats it, taller than a page.
+  it.each([
+    [0, 100],
+    [200, 100],
+    [500, 100],
+    [800, 100],
+    [1_100, 100],
+    [1_400, 100],
+    [0, 2_500],
+  ])(
+    'keeps each photo label with its photos (notes of %i, a repair note of %i characters)',
+    async (notesLength, noteLength) => {
+      const notes = notesLength > 0 ? longNote('notes', notesLength) : '';
+      const ref = await writeRepairArea(booklet.backend.documents, { count: 1, noteLength, notes });
+      await addRepairPhotos(booklet.backend, ref, 3, sampleJpegBytes());
+      const pdf = await readPdf(await renderBookletPdf(await booklet.gather(ref)));
+
+      const text = pdf.pages.map((page) => page.text).join(' ');
+      for (const label of LABELS) expect(text).toContain(label);
+      expect(lonelyLabels(pdf)).toEqual([]);
+      expect(layoutFaults(pdf)).toEqual([]);
     },
     60_000,
   );

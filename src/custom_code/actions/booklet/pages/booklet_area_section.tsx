@@ -58,16 +58,23 @@ function Label({ text, spaceBelow }: { text: string; spaceBelow: number }) {
 function Block({
   height,
   bodyHeight,
+  presenceAhead,
   style,
   children,
 }: {
   height: number;
   bodyHeight: number;
+  presenceAhead?: number;
   style?: PdfStyle;
   children: ReactNode;
 }) {
   return (
-    <KeptBlock height={height} bodyHeight={bodyHeight} style={{ ...sides, ...style }}>
+    <KeptBlock
+      height={height}
+      bodyHeight={bodyHeight}
+      presenceAhead={presenceAhead}
+      style={{ ...sides, ...style }}
+    >
       {children}
     </KeptBlock>
   );
@@ -295,11 +302,12 @@ export function UnifiedAreaSection({
             ) : null}
             {first}
           </Block>
-          {further.map(({ element, height }, elementIndex) => (
+          {further.map(({ element, height, presenceAhead }, elementIndex) => (
             <Block
               key={elementIndex}
               height={height + 7}
               bodyHeight={bodyHeight}
+              presenceAhead={presenceAhead}
               style={{ marginBottom: 7 }}
             >
               {element}

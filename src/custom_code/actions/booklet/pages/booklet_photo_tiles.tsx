@@ -109,12 +109,22 @@ export function ReportPhotoRow({
 }
 
 /** The label above rows of photos. */
-export function PhotoRowsLabel({ label }: { label: string }) {
+export function PhotoRowsLabel({
+  label,
+  spaceAbove = 3,
+  presenceAhead,
+}: {
+  label: string;
+  spaceAbove?: number;
+  /** How much of what follows must stand below it on its page (see `labelPresenceAhead`). */
+  presenceAhead?: number;
+}) {
   return (
     <Text
+      minPresenceAhead={presenceAhead}
       style={{
         ...textStyle({ size: 8, color: bookletPalette.navy, bold: true }),
-        marginTop: 3,
+        marginTop: spaceAbove,
         marginBottom: 5,
       }}
     >

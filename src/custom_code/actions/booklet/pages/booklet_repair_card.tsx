@@ -16,7 +16,12 @@ import {
 import { PhotoRowsLabel, ReportPhotoRow } from './booklet_photo_tiles';
 import { RatingDisplay } from './booklet_star_ratings';
 import { CONTENT_WIDTH, keepsTogether } from './page_geometry';
-import { photoPairs, photoRowHeight, PHOTO_ROWS_LABEL_HEIGHT } from './photo_tile_heights';
+import {
+  labelPresenceAhead,
+  photoPairs,
+  photoRowHeight,
+  PHOTO_ROWS_LABEL_HEIGHT,
+} from './photo_tile_heights';
 import { repairCardValues, type RepairCardValues } from './repair_card_values';
 import { textStyle, type TextLook } from './text_style';
 
@@ -116,6 +121,8 @@ export interface RepairElement {
   element: ReactElement;
   /** Its estimated height. */
   height: number;
+  /** How much of the elements after it must stand below it on its page. */
+  presenceAhead?: number;
 }
 
 export interface RepairElements {
@@ -137,6 +144,8 @@ export function repairRecommendationElements(
   const card = repairCardValues(item, repairPhotosByItem);
   const firstHeight = repairBlockHeight(card, card.cardPhotos);
   const key = item._documentRef.path;
+  const cardPairs = photoPairs(card.cardPhotos);
+  const furtherPairs = photoPairs(card.furtherPhotos);
   const first = (
     <View
       key={`${key}-card`}
@@ -144,19 +153,26 @@ export function repairRecommendationElements(
       style={{ marginBottom: 5 }}
     >
       <RepairCard card={card} />
-      {card.cardPhotos.length > 0 ? (
-        <View style={{ marginTop: 5 }}>
-          <PhotoRowsLabel label={`REPAIR PHOTOS - ${card.contextLabel}`} />
-          {photoPairs(card.cardPhotos).map((pair, index) => (
+      {cardPairs.length > 0 ? (
+        // Beside the card rather than in a box of their own: in a card too tall for one page,
+        // the PDF library moves the label on with its photos only when something stands
+        // before it in its parent.
+        <>
+          <PhotoRowsLabel
+            label={`REPAIR PHOTOS - ${card.contextLabel}`}
+            spaceAbove={5 + 3}
+            presenceAhead={labelPresenceAhead(cardPairs[0], bodyHeight)}
+          />
+          {cardPairs.map((pair, index) => (
             // The first repair photo is on the item's worksheet too.
             <ReportPhotoRow key={index} pair={pair} bodyHeight={bodyHeight} shared />
           ))}
-        </View>
+        </>
       ) : null}
     </View>
   );
   const further: RepairElement[] =
-    card.furtherPhotos.length === 0
+    furtherPairs.length === 0
       ? []
       : [
           {
@@ -167,8 +183,10 @@ export function repairRecommendationElements(
               />
             ),
             height: PHOTO_ROWS_LABEL_HEIGHT,
+            // The label's own element stands first in its box, so its box keeps it with the row.
+            presenceAhead: labelPresenceAhead(furtherPairs[0], bodyHeight),
           },
-          ...photoPairs(card.furtherPhotos).map((pair, index) => ({
+          ...furtherPairs.map((pair, index) => ({
             element: (
               <ReportPhotoRow key={`${key}-further-${index}`} pair={pair} bodyHeight={bodyHeight} />
             ),

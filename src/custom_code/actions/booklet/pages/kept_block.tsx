@@ -13,17 +13,20 @@ import type { PdfStyle } from './text_style';
 export function KeptBlock({
   height,
   bodyHeight,
+  presenceAhead,
   style,
   children,
 }: {
   /** The block's estimated height with its margins. */
   height: number;
   bodyHeight: number;
+  /** How much of the blocks after it must stand below it on its page. */
+  presenceAhead?: number;
   style?: PdfStyle;
   children: ReactNode;
 }) {
   return (
-    <View wrap={!keepsTogether(height, bodyHeight)} style={style}>
+    <View wrap={!keepsTogether(height, bodyHeight)} minPresenceAhead={presenceAhead} style={style}>
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import type { PhotoEntry } from '../gathering/booklet_data';
 import { textValue } from '../readers/value_readers';
+import { CONTENT_WIDTH, keepsTogether } from './page_geometry';
 import { estimateTextHeight, lineHeightOf } from './text_metrics';
 
 export const SUMMARY_CAPTION_TEXT = { size: 6.5 } as const;
@@ -52,3 +53,16 @@ export function photoRowHeight([left, right]: PhotoPair, rowWidth: number): numb
 
 /** The label above photo rows, with its space above and below. */
 export const PHOTO_ROWS_LABEL_HEIGHT = 3 + lineHeightOf({ size: 8 }) + 5;
+
+/** The top of a large tile: its picture and the first line of its caption. */
+const TILE_TOP_HEIGHT =
+  5 + TILE_BORDER + REPORT_PICTURE_HEIGHT + 5 + lineHeightOf(REPORT_CAPTION_TEXT);
+
+/**
+ * How much must follow a photo label on its page, so that it never ends a page alone: its first
+ * row when that row is kept on one page, else the row's pictures.
+ */
+export function labelPresenceAhead(firstRow: PhotoPair, bodyHeight: number): number {
+  const rowHeight = photoRowHeight(firstRow, CONTENT_WIDTH);
+  return keepsTogether(rowHeight, bodyHeight) ? rowHeight : TILE_TOP_HEIGHT;
+}

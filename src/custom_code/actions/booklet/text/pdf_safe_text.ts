@@ -34,7 +34,7 @@ const UNSPLIT_LETTERS: ReadonlyMap<string, string> = new Map([
 
 // Control characters other than tabs and line breaks; each stands between words, so it becomes a
 // blank rather than joining them.
-const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+const CONTROL_CHARACTERS = /(?![\t\n\r])\p{Cc}/gu;
 const OUTSIDE_LATIN_1 = /[^\t\n\r\u0020-\u007E\u00A0-\u00FF]/gu;
 const MARKS = /\p{M}/gu;
 

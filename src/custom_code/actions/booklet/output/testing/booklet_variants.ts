@@ -2,11 +2,13 @@
 import { Query } from '../../../../../backend/drivers/query';
 import type { DocumentsPort } from '../../../../../backend/drivers/types';
 import { createInspectionItemsRecordData } from '../../../../../backend/schema/inspection_items_record';
+import { createRepairPhotosRecordData } from '../../../../../backend/schema/repair_photos_record';
 import {
   CollectionReference,
   type DocumentReference,
 } from '../../../../../trellis/document_reference';
 import { getRepairTypeOptions } from '../../../../functions/get_repair_type_options';
+import type { BookletTestBackend } from '../../testing/booklet_test_backend';
 
 /** A walkthrough document with no property, no items and no photos. */
 export async function writeEmptyWalkthrough(documents: DocumentsPort): Promise<DocumentReference> {
@@ -69,7 +71,14 @@ export async function writeRepairArea(
     count,
     noteLength = 2000,
     repairNote = (index) => longNote(noteMark(index, 'repair'), noteLength),
-  }: { count: number; noteLength?: number; repairNote?: (index: number) => string },
+    notes = '',
+  }: {
+    count: number;
+    noteLength?: number;
+    repairNote?: (index: number) => string;
+    /** The notes of every item. */
+    notes?: string;
+  },
 ): Promise<DocumentReference> {
   const inspectionRef = await writeEmptyWalkthrough(documents);
   for (let index = 0; index < count; index++) {
@@ -88,9 +97,38 @@ export async function writeRepairArea(
         repairRecommended: true,
         repairType: getRepairTypeOptions('Interior', base)[0],
         repairNotes: repairNote(index),
+        notes,
         inspectionRef,
       }),
     );
   }
   return inspectionRef;
+}
+
+/** Gives the first item of the walkthrough `count` active repair photos of the given bytes. */
+export async function addRepairPhotos(
+  backend: Pick<BookletTestBackend, 'documents' | 'files'>,
+  inspectionRef: DocumentReference,
+  count: number,
+  bytes: Uint8Array,
+): Promise<void> {
+  const items = await backend.documents.getQuery(
+    Query.of('inspectionItems').where('inspectionRef', '==', inspectionRef),
+  );
+  const itemRef = items.docs[0].ref;
+  for (let index = 1; index <= count; index++) {
+    const path = `users/u1/uploads/${inspectionRef.id}-${index}.jpg`;
+    await backend.files.upload(path, bytes, { contentType: 'image/jpeg' });
+    const address = await backend.files.downloadURL(path);
+    await backend.documents.add(
+      new CollectionReference('repairPhotos'),
+      createRepairPhotosRecordData({
+        section: 'Interior',
+        inspectionItemRef: itemRef,
+        inspectionId: inspectionRef,
+        photoPath: address,
+        photoUrl: address,
+      }),
+    );
+  }
 }
