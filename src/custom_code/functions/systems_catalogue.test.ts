@@ -3,6 +3,7 @@ import {
   getSystemIndexByName,
   getSystemNameByIndex,
   getSystemsInspectionItems,
+  inSystemsCatalogueOrder,
   SYSTEM_COUNT,
 } from './systems_catalogue';
 
@@ -104,5 +105,56 @@ describe('systems catalogue', () => {
 
   it.each([6, -1, 1.5])('names the first system for position %d', (position) => {
     expect(getSystemNameByIndex(position)).toBe('HVAC / Heating & Cooling');
+  });
+});
+
+describe('inSystemsCatalogueOrder', () => {
+  const item = (roomName: string, title: string, sortOrder = 0) => ({ roomName, title, sortOrder });
+  const hvac = 'HVAC / Heating & Cooling';
+  const titles = (items: readonly { title: string }[]) => items.map(({ title }) => title);
+
+  it('puts items of equal sort order in the catalogue order, whatever order they came in', () => {
+    const catalogue = getSystemsInspectionItems().map((entry) => item(entry.roomName, entry.title));
+    // By document identifier, as a store would hand them out.
+    const stored = [...catalogue].reverse();
+    expect(inSystemsCatalogueOrder(stored)).toEqual(catalogue);
+  });
+
+  it('lets a stored sort order decide first', () => {
+    const items = [item(hvac, 'Heating Equipment', 2), item(hvac, 'General Condition', 1)];
+    expect(titles(inSystemsCatalogueOrder(items))).toEqual([
+      'General Condition',
+      'Heating Equipment',
+    ]);
+  });
+
+  it('matches titles and system names as the catalogue lookups do', () => {
+    const items = [
+      item(' hvac /heating & cooling', 'visible ductwork/distribution'),
+      item(hvac, ' Cooling  Equipment'),
+    ];
+    expect(titles(inSystemsCatalogueOrder(items))).toEqual([
+      ' Cooling  Equipment',
+      'visible ductwork/distribution',
+    ]);
+  });
+
+  it('keeps items the catalogue lacks after the others, in their own order', () => {
+    const items = [
+      item(hvac, 'Humidifier'),
+      item('Solar', 'Panels'),
+      item(hvac, 'General Condition'),
+      item('Electrical', 'Heating Equipment'),
+      item(hvac, 'Heating Equipment'),
+    ];
+    expect(
+      inSystemsCatalogueOrder(items).map(({ roomName, title }) => `${roomName}: ${title}`),
+    ).toEqual([
+      `${hvac}: Heating Equipment`,
+      `${hvac}: General Condition`,
+      `${hvac}: Humidifier`,
+      'Solar: Panels',
+      'Electrical: Heating Equipment',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { InspectionSubItemStruct } from '../../backend/schema/structs/inspection_sub_item_struct';
+import { normalizeItemTitle } from './normalize_item_title';
 
 /** The six systems by position, each with its items. */
 const SYSTEMS: readonly { readonly name: string; readonly items: readonly string[] }[] = [
@@ -95,4 +96,37 @@ export function getSystemIndexByName(name: string): number {
 /** The name of the system at a position; the first system's for any position outside 0 to 5. */
 export function getSystemNameByIndex(position: number): string {
   return (SYSTEMS[position] ?? SYSTEMS[0]).name;
+}
+
+/** The place of every catalogue item, by its system's and its own lookup form. */
+const CATALOGUE_PLACES: ReadonlyMap<string, number> = new Map(
+  SYSTEMS.flatMap(({ name, items }) => items.map((title) => catalogueKey(name, title))).map(
+    (key, place) => [key, place],
+  ),
+);
+
+function catalogueKey(roomName: string, title: string): string {
+  return `${normalizeItemTitle(roomName)} _ ${normalizeItemTitle(title)}`;
+}
+
+/** The place of a systems item in the catalogue; after every catalogue item when it has none. */
+export function systemsCataloguePlace(roomName: string, title: string): number {
+  return CATALOGUE_PLACES.get(catalogueKey(roomName, title)) ?? CATALOGUE_PLACES.size;
+}
+
+export interface OrderedSystemsItem {
+  readonly roomName: string;
+  readonly title: string;
+  readonly sortOrder: number;
+}
+
+/**
+ * Systems items by their sort order and, where it ties (every systems item is stored with 0),
+ * in the catalogue's order; items the catalogue lacks keep their order, after the others.
+ */
+export function inSystemsCatalogueOrder<T extends OrderedSystemsItem>(items: readonly T[]): T[] {
+  return items
+    .map((item) => ({ item, place: systemsCataloguePlace(item.roomName, item.title) }))
+    .sort((a, b) => a.item.sortOrder - b.item.sortOrder || a.place - b.place)
+    .map(({ item }) => item);
 }

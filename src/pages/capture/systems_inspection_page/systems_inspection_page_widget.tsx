@@ -12,7 +12,10 @@ import { itemCardPropsOf } from '../../../components/vmk_inspection_item/vmk_ins
 import { VMKInspectionItemWidget } from '../../../components/vmk_inspection_item/vmk_inspection_item_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
-import { SYSTEM_COUNT } from '../../../custom_code/functions/systems_catalogue';
+import {
+  inSystemsCatalogueOrder,
+  SYSTEM_COUNT,
+} from '../../../custom_code/functions/systems_catalogue';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { EdgeInsets } from '../../../trellis/controls/edge_insets';
@@ -61,7 +64,7 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
   }
 
   const system = model.currentSystem;
-  const shown = items.data.filter((item) => item.roomName === system);
+  const shown = inSystemsCatalogueOrder(items.data.filter((item) => item.roomName === system));
   const editing = params.isReviewEditMode === true;
 
   return (

@@ -4,6 +4,7 @@ import { useCount } from '../../../backend/read_hooks/use_once_read';
 import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';
 import { VMKInspectionReviewSummaryWidget } from '../../../components/vmk_inspection_review_summary/vmk_inspection_review_summary_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
+import { inSystemsCatalogueOrder } from '../../../custom_code/functions/systems_catalogue';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
@@ -55,7 +56,7 @@ export function SystemsReviewPageWidget(params: SystemsReviewPageWidgetProps) {
         <ReadSpinner />
       ) : (
         <AreaReviewCards
-          items={items.data}
+          items={inSystemsCatalogueOrder(items.data)}
           repairPhotos={repairPhotos.data}
           models={model.vMKInteriorReviewCardModels}
           redraw={redraw}

@@ -105,4 +105,33 @@ describe('buildCategoryGroups', () => {
     expect(titles(groups.get('deck') ?? [])).toEqual(['Boards']);
     expect(titles(groups.get('Exterior') ?? [])).toEqual(['Yard']);
   });
+
+  it('orders systems items of equal sortOrder as the systems catalogue lists them', () => {
+    const hvac = 'HVAC / Heating & Cooling';
+    // The order a store gives items that all have sortOrder 0: by document identifier.
+    const stored = [
+      'Heating Equipment',
+      'Humidifier',
+      'General Condition',
+      'Visible Ductwork / Distribution',
+      'Thermostat / Controls',
+      'Cooling Equipment',
+    ];
+    const items = stored.map((title) =>
+      itemRecord({ category: 'Systems', roomName: hvac, title, sortOrder: 0 }),
+    );
+    const groups = buildCategoryGroups(items, 'Systems', { useSystemsOrder: true });
+    expect(titles(groups.get(hvac) ?? [])).toEqual([
+      'Heating Equipment',
+      'Cooling Equipment',
+      'Thermostat / Controls',
+      'Visible Ductwork / Distribution',
+      'General Condition',
+      'Humidifier',
+    ]);
+    // A stored sort order still decides first.
+    const ordered = items.map((item, index) => ({ ...item, sortOrder: index }));
+    const byStore = buildCategoryGroups(ordered, 'Systems', { useSystemsOrder: true });
+    expect(titles(byStore.get(hvac) ?? [])).toEqual(stored);
+  });
 });

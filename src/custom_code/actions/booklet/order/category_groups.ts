@@ -2,6 +2,7 @@ import type { BookletMap } from '../booklet_record_map';
 import { itemsOfCategory } from '../ratings/category_summary';
 import { intValue, textValue } from '../readers/value_readers';
 import { interiorRoomRank, systemsAreaRank } from './area_rank';
+import { systemsCataloguePlace } from '../../../functions/systems_catalogue';
 import { compareCodeUnits } from './compare_code_units';
 
 export interface CategoryGroupOrder {
@@ -16,7 +17,8 @@ export function itemArea(item: BookletMap, category: string): string {
 
 /**
  * A category's items grouped by area, groups in area order (interior rooms and systems by their
- * rank, other areas alphabetically) and items by their "sortOrder" within a group.
+ * rank, other areas alphabetically) and items by their "sortOrder" within a group, systems items
+ * of equal "sortOrder" in the systems catalogue's order.
  */
 export function buildCategoryGroups<T extends BookletMap>(
   items: readonly T[],
@@ -24,13 +26,21 @@ export function buildCategoryGroups<T extends BookletMap>(
   { useInteriorOrder = false, useSystemsOrder = false }: CategoryGroupOrder = {},
 ): Map<string, T[]> {
   const rank = useInteriorOrder ? interiorRoomRank : useSystemsOrder ? systemsAreaRank : () => 0;
+  // Systems items are all stored with sort order 0: the catalogue's order breaks the tie.
+  const place = useSystemsOrder
+    ? (item: T, area: string) => systemsCataloguePlace(area, textValue(item['title'], ''))
+    : () => 0;
   const sorted = itemsOfCategory(items, category)
-    .map((item) => ({ item, area: itemArea(item, category) }))
+    .map((item) => {
+      const area = itemArea(item, category);
+      return { item, area, place: place(item, area) };
+    })
     .sort(
       (a, b) =>
         rank(a.area) - rank(b.area) ||
         compareCodeUnits(a.area.toLowerCase(), b.area.toLowerCase()) ||
-        intValue(a.item['sortOrder']) - intValue(b.item['sortOrder']),
+        intValue(a.item['sortOrder']) - intValue(b.item['sortOrder']) ||
+        a.place - b.place,
     );
 
   const groups = new Map<string, T[]>();

@@ -1,10 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BookletData, CategoryGroups } from '../gathering/booklet_data';
+import { getSystemsInspectionItems } from '../../../functions/systems_catalogue';
 import { footerLeftText } from '../pages/frame_texts';
 import { FOOTER_HEIGHT } from '../pages/page_geometry';
 import { renderBookletPdf } from './render_booklet_pdf';
 import { openBookletPdfFixture, type BookletPdfFixture } from './testing/booklet_pdf_fixture';
-import { lengthenEveryNote, writeEmptyWalkthrough } from './testing/booklet_variants';
+import {
+  lengthenEveryNote,
+  writeEmptyWalkthrough,
+  writeSystemItems,
+} from './testing/booklet_variants';
 import { overprintedRuns } from './testing/page_layout';
 import { collapse, readPdf, type PdfFacts, type PdfPage } from './testing/read_pdf_text';
 
@@ -127,6 +132,24 @@ describe('the fixture walkthrough', () => {
     expect(pdf.info['Creator'] ?? '').toBe('');
     expect(pdf.info['Producer'] ?? '').toBe('');
   });
+});
+
+it('lists the items of a system in the catalogue order, whatever order the store gives them', async () => {
+  const catalogue = getSystemsInspectionItems()
+    .filter((entry) => entry.roomName === 'HVAC / Heating & Cooling')
+    .map((entry) => entry.title);
+  // The order in which they came when all were stored with sort order 0.
+  const stored = [catalogue[0], catalogue[4], catalogue[3], catalogue[2], catalogue[1]];
+  const ref = await writeSystemItems(booklet.backend.documents, 'HVAC / Heating & Cooling', stored);
+  const data = await booklet.gather(ref);
+  const grouped = [...data.systemsGroups.values()].flat().map((item) => item['title']);
+  expect(grouped).toEqual(catalogue);
+  const pdf = await readPdf(await renderBookletPdf(data));
+
+  const page = pdf.pages.find((candidate) => pageKind(candidate, 1).startsWith('Systems: HVAC'));
+  const rows = page?.runs.filter((run) => catalogue.includes(run.str)) ?? [];
+  // Top to bottom, as a reader goes down the page.
+  expect(rows.sort((a, b) => b.y - a.y).map((run) => run.str)).toEqual(catalogue);
 });
 
 it('gives an empty walkthrough its cover, reading guide, summary and closing page', async () => {

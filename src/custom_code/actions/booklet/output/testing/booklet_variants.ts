@@ -3,10 +3,7 @@ import { Query } from '../../../../../backend/drivers/query';
 import type { DocumentsPort } from '../../../../../backend/drivers/types';
 import { createInspectionItemsRecordData } from '../../../../../backend/schema/inspection_items_record';
 import { createRepairPhotosRecordData } from '../../../../../backend/schema/repair_photos_record';
-import {
-  CollectionReference,
-  type DocumentReference,
-} from '../../../../../trellis/document_reference';
+import { CollectionReference, DocumentReference } from '../../../../../trellis/document_reference';
 import { getRepairTypeOptions } from '../../../../functions/get_repair_type_options';
 import type { BookletTestBackend } from '../../testing/booklet_test_backend';
 
@@ -131,4 +128,33 @@ export async function addRepairPhotos(
       }),
     );
   }
+}
+
+/**
+ * A walkthrough with the items of one system, rated 4 and stored with sort order 0 as the
+ * screens store them, under identifiers that sort in the given order of titles.
+ */
+export async function writeSystemItems(
+  documents: DocumentsPort,
+  roomName: string,
+  titles: readonly string[],
+): Promise<DocumentReference> {
+  const inspectionRef = await writeEmptyWalkthrough(documents);
+  for (const [index, title] of titles.entries()) {
+    const id = `${inspectionRef.id}-${String(index).padStart(2, '0')}`;
+    await documents.set(
+      new DocumentReference(`inspectionItems/${id}`),
+      createInspectionItemsRecordData({
+        title,
+        roomName,
+        category: 'Systems',
+        sortOrder: 0,
+        rating: 4,
+        isSkipped: false,
+        isCompleted: true,
+        inspectionRef,
+      }),
+    );
+  }
+  return inspectionRef;
 }
