@@ -6,6 +6,7 @@ import {
   idOf,
   mountApp,
   openHarness,
+  patchDocument,
   queryDocuments,
   readDocument,
   seedWalkthrough,
@@ -33,12 +34,15 @@ async function open(
   location: (seed: SeededWalkthrough) => string,
   theme: 'light' | 'dark' = 'light',
   beforeMount?: (seed: SeededWalkthrough) => Promise<void>,
+  /** Changes the seeded documents while the store is still open. */
+  afterSeed?: (seed: SeededWalkthrough) => Promise<void>,
 ) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ colorScheme: theme });
   await openHarness(page, harnessURL);
   await signUp(page);
   const seed = await seedWalkthrough(page, { stage, inspectionType: 'Full Property' });
+  await afterSeed?.(seed);
   await page.goto(`${harnessURL}${location(seed)}`);
   await page.waitForFunction(() => window.harnessReady === true);
   await beforeMount?.(seed);
@@ -54,6 +58,7 @@ const openCapture = (
   harnessURL: string,
   extra: Record<string, string> = {},
   beforeMount?: (seed: SeededWalkthrough) => Promise<void>,
+  afterSeed?: (seed: SeededWalkthrough) => Promise<void>,
 ) =>
   open(
     page,
@@ -62,6 +67,7 @@ const openCapture = (
     (s) => `/systemsInspectionPage?${walkthroughQuery(s, extra)}`,
     'light',
     beforeMount,
+    afterSeed,
   );
 
 const heading = (page: Page) => top(page).getByRole('heading', { level: 1 });
@@ -247,4 +253,79 @@ test('Edit on a system opens the capture in edit mode on it', async ({ page, har
   await expect(top(page).getByText('Editing Sewer / Septic')).toBeVisible();
   expect(new URL(page.url()).searchParams.get('resumeSystemIndex')).toBe('4');
   await page.screenshot({ path: `${SHOTS}/capture-dark.png`, fullPage: false });
+});
+
+const HVAC = 'HVAC / Heating & Cooling';
+const HVAC_ITEMS = [
+  'Heating Equipment',
+  'Cooling Equipment',
+  'Thermostat / Controls',
+  'Visible Ductwork / Distribution',
+  'General Condition',
+];
+
+/**
+ * Gives the HVAC items, taken in the order of their document identifiers (the store's order for
+ * their equal sort order 0), the titles in this order, and skips two of them with a reason.
+ */
+async function storeHvacOutOfOrder(page: Page, seed: SeededWalkthrough) {
+  const stored = [
+    'Heating Equipment',
+    'General Condition',
+    'Visible Ductwork / Distribution',
+    'Thermostat / Controls',
+    'Cooling Equipment',
+  ];
+  const skips: Record<string, string> = {
+    'Thermostat / Controls': 'Cover locked',
+    'Cooling Equipment': 'Too cold to run',
+  };
+  const items = await queryDocuments(page, 'inspectionItems', [
+    ['inspectionRef', '==', { $ref: seed.inspectionPath }],
+    ['roomName', '==', HVAC],
+  ]);
+  const paths = items.map((item) => item.path).sort();
+  expect(paths).toHaveLength(stored.length);
+  for (const [index, path] of paths.entries()) {
+    const title = stored[index];
+    await patchDocument(page, path, {
+      title,
+      itemKey: `${HVAC} _ ${title}`,
+      sortOrder: 0,
+      ...(skips[title]
+        ? { isSkipped: true, skipReason: skips[title] }
+        : { isSkipped: false, skipReason: '' }),
+    });
+  }
+}
+
+test('the cards of a system follow its catalogue, whatever order the store keeps them in', async ({
+  page,
+  harnessURL,
+}) => {
+  await openCapture(page, harnessURL, {}, undefined, (seed) => storeHvacOutOfOrder(page, seed));
+  await expect(heading(page)).toHaveText(HVAC);
+  const cardTitles = top(page)
+    .getByRole('heading', { level: 3 })
+    .filter({ hasText: new RegExp(`^(${HVAC_ITEMS.join('|')})$`) });
+  await expect(cardTitles).toHaveText(HVAC_ITEMS);
+});
+
+test('the review names the skipped items of a system in its catalogue order', async ({
+  page,
+  harnessURL,
+}) => {
+  await open(
+    page,
+    harnessURL,
+    'SystemsReview',
+    (s) => `/systemsReviewPage?${walkthroughQuery(s, { category: 'Systems' })}`,
+    'light',
+    undefined,
+    (seed) => storeHvacOutOfOrder(page, seed),
+  );
+  const hvac = top(page).getByRole('article', { name: HVAC });
+  await expect(
+    hvac.getByText('Cooling Equipment: Too cold to run • Thermostat / Controls: Cover locked'),
+  ).toBeVisible();
 });
