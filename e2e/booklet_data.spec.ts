@@ -42,9 +42,14 @@ test.describe('the booklet photos and word list in the browser', () => {
     expect(response.status()).toBe(200);
     const text = await response.text();
     expect(text.length).toBeGreaterThan(100_000);
-    const words = text.trim().split('\n');
+    const lines = text.trim().split('\n');
+    // The words to correct by, then those only known.
+    const marker = lines.indexOf('#known-only');
+    const [words, knownOnly] = [lines.slice(0, marker), lines.slice(marker + 1)];
     expect(words.slice(0, 3)).toEqual(['you', 'i', 'the']);
-    expect(words.every((word) => /^[a-z]+('[a-z]+)?$/.test(word))).toBe(true);
+    expect([...words, ...knownOnly].every((word) => /^[a-z]+('[a-z]+)?$/.test(word))).toBe(true);
     expect(words).toContain('foundation');
+    expect(knownOnly).toEqual(expect.arrayContaining(['swale', 'parging']));
+    expect(knownOnly).not.toContain('foundation');
   });
 });
