@@ -15,6 +15,8 @@ describe('pdfSafeText', () => {
     ['control characters between letters', 'a\u0000b\u0007c\u007Fd', 'a b c d'],
     ['control characters beside blanks', 'roof \u0000\u001B leak', 'roof leak'],
     ['a vertical tab, a form feed and a C1 control', 'a\u000Bb\u000Cc\u0085d', 'a b c d'],
+    ['spaces of other widths', 'a\u2009b\u202Fc\u3000d\u2003 e', 'a b c d e'],
+    ['line and paragraph separators', 'roof\u2028leak\u2029vent', 'roof\nleak\nvent'],
     ['runs of blanks', 'a    b', 'a b'],
   ])('handles %s', (_label, input, expected) => {
     expect(pdfSafeText(input)).toBe(expected);

@@ -32,9 +32,11 @@ const UNSPLIT_LETTERS: ReadonlyMap<string, string> = new Map([
   ['\u0192', 'f'],
 ]);
 
-// Control characters other than tabs and line breaks; each stands between words, so it becomes a
-// blank rather than joining them.
-const CONTROL_CHARACTERS = /(?![\t\n\r])\p{Cc}/gu;
+// Control characters other than tabs and line breaks, and spaces of every width: each stands
+// between words, so it becomes a blank rather than joining them.
+const WORD_SEPARATORS = /(?![\t\n\r])[\p{Cc}\p{Zs}]/gu;
+// Line and paragraph separators end a line, as a line feed does.
+const LINE_SEPARATORS = /[\p{Zl}\p{Zp}]/gu;
 const OUTSIDE_LATIN_1 = /[^\t\n\r\u0020-\u007E\u00A0-\u00FF]/gu;
 const MARKS = /\p{M}/gu;
 
@@ -49,7 +51,7 @@ function baseLetters(character: string): string {
  */
 export function pdfSafeText(text: string): string {
   // Composed first, so that a letter typed with a separate accent stays one Latin-1 letter.
-  let safe = text.normalize('NFC').replace(CONTROL_CHARACTERS, ' ');
+  let safe = text.normalize('NFC').replace(WORD_SEPARATORS, ' ').replace(LINE_SEPARATORS, '\n');
   for (const [from, to] of FOLDS) safe = safe.replaceAll(from, to);
   return safe
     .replace(OUTSIDE_LATIN_1, baseLetters)
