@@ -1,13 +1,21 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BookletData, CategoryGroups } from '../gathering/booklet_data';
 import { getSystemsInspectionItems } from '../../../functions/systems_catalogue';
 import { footerLeftText } from '../pages/frame_texts';
 import { FOOTER_HEIGHT } from '../pages/page_geometry';
 import { renderBookletPdf } from './render_booklet_pdf';
-import { openBookletPdfFixture, type BookletPdfFixture } from './testing/booklet_pdf_fixture';
+import { gatherBookletData } from '../gathering/gather_booklet_data';
+import { openBookletTestBackend, TEST_WORD_LIST_ADDRESS } from '../testing/booklet_test_backend';
+import {
+  keepBytes,
+  openBookletPdfFixture,
+  type BookletPdfFixture,
+} from './testing/booklet_pdf_fixture';
 import {
   lengthenEveryNote,
   writeEmptyWalkthrough,
+  writeRepairArea,
   writeSystemItems,
 } from './testing/booklet_variants';
 import { overprintedRuns } from './testing/page_layout';
@@ -151,6 +159,34 @@ it('lists the items of a system in the catalogue order, whatever order the store
   // Top to bottom, as a reader goes down the page.
   expect(rows.sort((a, b) => b.y - a.y).map((run) => run.str)).toEqual(catalogue);
 });
+
+it('prints a name and a word of the broad dictionary as typed on every page that repeats the repair note', async () => {
+  const shipped = await openBookletTestBackend(
+    readFileSync(
+      new URL('../../../../../public/word_list/english_words.txt', import.meta.url),
+      'utf8',
+    ),
+  );
+  try {
+    const note = 'Ask Mr. Müller to regrade the swale';
+    // Both rated 1 or 2: a card, a checklist card and a worksheet each.
+    const ref = await writeRepairArea(shipped.documents, { count: 2, repairNote: () => note });
+    const data = await gatherBookletData(ref, {
+      documents: shipped.documents,
+      fetch: shipped.fetch,
+      shrinkImage: keepBytes,
+      wordListAddress: TEST_WORD_LIST_ADDRESS,
+    });
+    const text = (await readPdf(await renderBookletPdf(data))).pages
+      .map((page) => page.text)
+      .join(' ');
+
+    expect(text.split(note).length - 1).toBe(6);
+    expect(text).not.toMatch(/Müleer|regrade the sale/);
+  } finally {
+    await shipped.close();
+  }
+}, 30_000);
 
 it('gives an empty walkthrough its cover, reading guide, summary and closing page', async () => {
   const data = await booklet.gather(await writeEmptyWalkthrough(booklet.backend.documents));
