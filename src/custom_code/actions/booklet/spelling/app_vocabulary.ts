@@ -29,7 +29,7 @@ import {
   SYSTEMS_REPAIR_CHOICES,
 } from '../../../functions/repair_type_choices';
 import { getSystemsInspectionItems } from '../../../functions/systems_catalogue';
-import { WORD } from './proofread_text';
+import { isCheckedWord, WORD } from './proofread_text';
 
 /** Every text held in the value: strings, and those inside arrays, maps, sets and objects. */
 function textsIn(value: unknown): string[] {
@@ -68,11 +68,16 @@ export function appVocabularyTexts(): string[] {
   ]);
 }
 
-/** The words of the texts as the proofreader finds them, in lower case, each once. */
+/**
+ * The words of the texts that the proofreader checks (those of the letters a to z), in lower
+ * case, each once.
+ */
 export function vocabularyWords(texts: readonly string[]): string[] {
   const words = new Set<string>();
   for (const text of texts) {
-    for (const [word] of text.matchAll(WORD)) words.add(word.toLowerCase());
+    for (const [word] of text.matchAll(WORD)) {
+      if (isCheckedWord(word)) words.add(word.toLowerCase());
+    }
   }
   return [...words];
 }

@@ -7,8 +7,12 @@ import { spellingFixes } from './spelling_fixes';
 // A run of letters of any script with their marks, optionally with one apostrophe inside (don't,
 // owner's), so that a name such as "Müller" is one word rather than "M" and "ller".
 export const WORD = /[\p{L}\p{M}]+(?:'[\p{L}\p{M}]+)?/gu;
-/** Only words of the letters a to z are checked; the dictionary knows no others. */
 const ENGLISH_LETTERS_ONLY = /^[A-Za-z']+$/;
+
+/** Whether the word is one to check: only words of the letters a to z, the dictionary's own. */
+export function isCheckedWord(word: string): boolean {
+  return ENGLISH_LETTERS_ONLY.test(word);
+}
 /** Longer runs are no words to correct, and their one-edit variants grow with their square. */
 export const LONGEST_CHECKED_WORD = 40;
 
@@ -30,7 +34,7 @@ export function proofreadText(text: string, spellChecker: SpellChecker | null): 
 
 function correctedWord(word: string, nextToNumber: boolean, spellChecker: SpellChecker): string {
   // Names and words of other languages are the user's own, whatever the dictionary says.
-  if (!ENGLISH_LETTERS_ONLY.test(word)) return word;
+  if (!isCheckedWord(word)) return word;
   const lower = word.toLowerCase();
   const fix = spellingFixes.get(lower);
   if (fix !== undefined) return matchOriginalWordCase(word, fix);
