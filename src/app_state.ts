@@ -147,6 +147,38 @@ export class TLAppState {
     this.persistInteriorAreas();
   }
 
+  /**
+   * Puts every value of the walkthrough being entered back to its start, the stored copies too:
+   * what one account entered is not shown to the next one on the device.
+   */
+  resetWalkthroughEntry(): void {
+    const fresh = new TLAppState();
+    this.propertyAddress = fresh.propertyAddress;
+    this.propertyCity = fresh.propertyCity;
+    this.propertyState = fresh.propertyState;
+    this.propertyZipCode = fresh.propertyZipCode;
+    this.propertyType = fresh.propertyType;
+    this.propertyBedrooms = fresh.propertyBedrooms;
+    this.propertyBathrooms = fresh.propertyBathrooms;
+    this.propertyYearBuilt = fresh.propertyYearBuilt;
+    this.propertySquareFootage = fresh.propertySquareFootage;
+    this.propertyLotSize = fresh.propertyLotSize;
+    this.numberOfStories = fresh.numberOfStories;
+    this.foundationType = fresh.foundationType;
+    this.propertyListingUrl = fresh.propertyListingUrl;
+    this.exteriorOptionalAreas = fresh.exteriorOptionalAreas;
+    this.inspectionType = fresh.inspectionType;
+    this.inspectionPurpose = fresh.inspectionPurpose;
+    this.interiorOptionalAreas = fresh.interiorOptionalAreas;
+    this.interiorRoomList = fresh.interiorRoomList;
+    this.currentRoomIndex = fresh.currentRoomIndex;
+    this.currentRoomName = fresh.currentRoomName;
+    this.selectedExteriorAreaNames = fresh.selectedExteriorAreaNames;
+    this.interiorAreaNames = fresh.interiorAreaNames;
+    this.propertyPhotoUrls = fresh.propertyPhotoUrls;
+    this.propertyPhotoUrlStrings = fresh.propertyPhotoUrlStrings;
+  }
+
   removeAtIndexFromPropertyPhotoUrls(index: number): void {
     this.propertyPhotoUrls.splice(index, 1);
   }

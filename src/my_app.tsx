@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
+import { TLAppState } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { veldmarkFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { followAccount } from './property_entry_draft';
 import { SCREENS } from './route_screens';
 import { buildRoutePage, type ScreenTable } from './screen_table';
 import { NavigationContext } from './trellis/build_context/navigation';
@@ -43,7 +45,11 @@ export function MyApp({ screens = SCREENS }: { screens?: ScreenTable } = {}) {
 
   useEffect(() => {
     router.start();
-    const users = veldmarkFirebaseUserStream().subscribe((user) => notifier.update(user));
+    const users = veldmarkFirebaseUserStream().subscribe((user) => {
+      // Before any screen of the new account is built, so none shows another's entry.
+      followAccount(TLAppState.instance, user.uid ?? null);
+      notifier.update(user);
+    });
     const tokens = jwtTokenStream().subscribe(() => {});
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     const unbridge = bridgeOverlaysToHistory(router, overlays);

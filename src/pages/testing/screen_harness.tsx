@@ -11,6 +11,7 @@ import { cloneElement, isValidElement, StrictMode, type ReactNode } from 'react'
 import { onTestFinished } from 'vitest';
 import { TLAppState } from '../../app_state';
 import { AppStateContext } from '../../app_state_context';
+import { followAccount, setPropertyEntryStorage } from '../../property_entry_draft';
 import { setCurrentUserRecord } from '../../auth/firebase_auth/auth_util';
 import { signedInAs } from '../../auth/testing/signed_in_as';
 import { LocalFiles } from '../../backend/drivers/local/files/local_files';
@@ -197,10 +198,15 @@ function followUserDocument(documents: LocalDocumentsDriver, ref: DocumentRefere
   );
 }
 
-async function freshAppState(fill?: (state: TLAppState) => void): Promise<TLAppState> {
+async function freshAppState(
+  uid: string | null,
+  fill?: (state: TLAppState) => void,
+): Promise<TLAppState> {
   setPreferences(preferencesOver(memoryPreferenceStorage()));
+  setPropertyEntryStorage(memoryPreferenceStorage());
   const state = TLAppState.resetForTest();
   await state.initializePersistedState();
+  followAccount(state, uid);
   fill?.(state);
   return state;
 }
@@ -220,7 +226,7 @@ export async function renderScreen(
   const stopFollowing = followUserDocument(documents, userRef);
   if (options.documents)
     setDrivers({ documents: forwardDocuments(documents, options.documents(documents)) });
-  const appState = await freshAppState(options.appState);
+  const appState = await freshAppState(uid, options.appState);
 
   const notifier = AppStateNotifier.resetForTest();
   notifier.update({ uid, loggedIn: uid !== null });

@@ -1,4 +1,4 @@
-import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
+import { currentUserReference, currentUserUid } from '../../../auth/firebase_auth/auth_util';
 import {
   deleteMyAccountCloudFunctionCall,
   type DeleteMyAccountCloudFunctionCallResponse,
@@ -14,6 +14,7 @@ import { VMKTextFieldModel } from '../../../components/vmk_text_field/vmk_text_f
 import { deleteStorageFile } from '../../../custom_code/actions/delete_storage_file';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/pick_and_upload_photo';
 import { trimText } from '../../../custom_code/functions/trim_text';
+import { forgetPropertyEntry } from '../../../property_entry_draft';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import { createModel } from '../../../trellis/models/create_model';
@@ -169,8 +170,10 @@ export class VMKEditProfileModel extends TrellisModel {
     this.deletingAccount = true;
     try {
       if (!(await askDeleteAccount(context))) return;
+      const uid = currentUserUid();
       this.deleteAccountResponse = await deleteMyAccountCloudFunctionCall();
       if (this.deleteAccountResponse.success) {
+        if (uid) forgetPropertyEntry(uid);
         await signOutToLogin(context);
       } else if (context.mounted) {
         showSnackBar(context, { content: ACCOUNT_NOT_DELETED_MESSAGE, duration: MESSAGE_MS });

@@ -3,6 +3,8 @@ import type { InspectionsRecord } from '../../../backend/schema/inspections_reco
 import { PropertiesRecord } from '../../../backend/schema/properties_record';
 import { VMKDashboardActionCardModel } from '../../../components/vmk_dashboard_action_card/vmk_dashboard_action_card_model';
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
+import { deleteStorageFile } from '../../../custom_code/actions/delete_storage_file';
+import { beginNewPropertyEntry } from '../../../property_entry_draft';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
@@ -28,6 +30,8 @@ export class DashboardPageModel extends TrellisModel {
   }
 
   startNewWalkthrough(context: BuildContext): void {
+    // The photos of an entry left unstarted belong to nothing once it is dropped.
+    for (const address of beginNewPropertyEntry()) void deleteStorageFile(address);
     clearWalkthroughEntry(TLAppState.instance);
     context.pushNamed('Property_Details_Page');
   }

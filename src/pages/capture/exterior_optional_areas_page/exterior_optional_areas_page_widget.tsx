@@ -1,6 +1,7 @@
 import { useAppState } from '../../../app_state_context';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { getExteriorOptionalAreaNames } from '../../../custom_code/functions/exterior_catalogue';
+import { keepPropertyEntry } from '../../../property_entry_draft';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { ChipData } from '../../../trellis/controls/chip_style';
 import { EdgeInsets } from '../../../trellis/controls/edge_insets';
@@ -27,6 +28,7 @@ export function ExteriorOptionalAreasPageWidget() {
       model.choiceChipsValues = values;
     });
     appState.selectedExteriorAreaNames = [...(model.choiceChipsValues ?? [])];
+    keepPropertyEntry(appState);
   };
 
   return (

@@ -9,6 +9,7 @@ import { VMKURLTextFieldWidget } from '../../../components/vmk_url_text_field/vm
 import { deleteStorageFile } from '../../../custom_code/actions/delete_storage_file';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/pick_and_upload_photo';
 import { getPropertyNumberError } from '../../../custom_code/functions/get_property_number_error';
+import { keepPropertyEntry } from '../../../property_entry_draft';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { EdgeInsets } from '../../../trellis/controls/edge_insets';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
@@ -45,12 +46,22 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
   const appState = useAppState();
   model.takeEntries(appState);
   const redraw = () => context.safeSetState();
+  /** Every entry is kept on the device as it changes; the changes that show redraw. */
+  const enter = (change: () => void) => {
+    change();
+    keepPropertyEntry(appState);
+  };
+  const enterAndRedraw = (change: () => void) => {
+    enter(change);
+    context.safeSetState();
+  };
 
   const addPhoto = async () => {
     model.uploadUrl = await pickAndUploadPhoto(context);
     if (model.uploadUrl) {
       const address = model.uploadUrl;
-      context.safeSetState(() => {
+      // Listed even when the screen has gone meanwhile: the uploaded file is the entry's.
+      enterAndRedraw(() => {
         appState.propertyPhotoUrls.push(address);
         appState.propertyPhotoUrlStrings.push(address);
       });
@@ -80,7 +91,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
       context.safeSetState();
       model.photoDeleted = await deleteStorageFile(address);
       if (model.photoDeleted) {
-        context.safeSetState(() => removePhotoAddress(address));
+        enterAndRedraw(() => removePhotoAddress(address));
         if (context.mounted)
           showSnackBar(context, { content: 'Photo removed', duration: MESSAGE_MS });
       } else if (context.mounted) {
@@ -184,7 +195,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
         'Property Address',
         'Enter property address',
         (text) => {
-          appState.propertyAddress = text;
+          enter(() => (appState.propertyAddress = text));
         },
         { autoComplete: 'address-line1' },
       )}
@@ -193,7 +204,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
         'City',
         'Enter city',
         (text) => {
-          appState.propertyCity = text;
+          enter(() => (appState.propertyCity = text));
         },
         { autoComplete: 'address-level2' },
       )}
@@ -204,7 +215,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
           <VMKStateTextFieldWidget
             initialValue=""
             onChanged={(text) => {
-              appState.propertyState = text;
+              enter(() => (appState.propertyState = text));
             }}
             label="State"
             hint="Enter state"
@@ -216,28 +227,28 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
         model.propertyZipCodeModel,
         'ZIP Code',
         'Enter ZIP code',
-        (text) => context.safeSetState(() => (appState.propertyZipCode = text)),
+        (text) => enterAndRedraw(() => (appState.propertyZipCode = text)),
         { autoComplete: 'postal-code' },
       )}
       {textField(
         model.propertyYearBuiltModel,
         'Year Built',
         'Enter year built',
-        (text) => context.safeSetState(() => (appState.propertyYearBuilt = text)),
+        (text) => enterAndRedraw(() => (appState.propertyYearBuilt = text)),
         { inputMode: 'numeric', autoComplete: 'off' },
       )}
       {textField(
         model.propertySquareFootageModel,
         'Square Footage',
         'Enter square footage',
-        (text) => context.safeSetState(() => (appState.propertySquareFootage = text)),
+        (text) => enterAndRedraw(() => (appState.propertySquareFootage = text)),
         { inputMode: 'numeric', autoComplete: 'off' },
       )}
       {textField(
         model.propertyLotSizeModel,
         'Lot Size (Acres)',
         'Enter acres, example: 1.65',
-        (text) => context.safeSetState(() => (appState.propertyLotSize = text)),
+        (text) => enterAndRedraw(() => (appState.propertyLotSize = text)),
         { inputMode: 'decimal', autoComplete: 'off' },
       )}
       {wrapWithModel({
@@ -250,9 +261,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
             required
             initialValue={appState.inspectionType}
             options={WALKTHROUGH_TYPES}
-            onChanged={(value) =>
-              context.safeSetState(() => (appState.inspectionType = value ?? ''))
-            }
+            onChanged={(value) => enterAndRedraw(() => (appState.inspectionType = value ?? ''))}
           />
         ),
       })}
@@ -266,9 +275,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
             required
             initialValue={appState.inspectionPurpose}
             options={WALKTHROUGH_PURPOSES}
-            onChanged={(value) =>
-              context.safeSetState(() => (appState.inspectionPurpose = value ?? ''))
-            }
+            onChanged={(value) => enterAndRedraw(() => (appState.inspectionPurpose = value ?? ''))}
           />
         ),
       })}
@@ -277,7 +284,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
         updateCallback: redraw,
         child: (
           <VMKURLTextFieldWidget
-            onChanged={(text) => context.safeSetState(() => (appState.propertyListingUrl = text))}
+            onChanged={(text) => enterAndRedraw(() => (appState.propertyListingUrl = text))}
             label="Listing URL (Optional)"
             hint="Paste listing URL"
           />

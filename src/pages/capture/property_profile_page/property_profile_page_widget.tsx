@@ -5,6 +5,7 @@ import { VMKDropdownWidget } from '../../../components/vmk_dropdown/vmk_dropdown
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { getPropertyProfileError } from '../../../custom_code/functions/get_property_profile_error';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
+import { keepPropertyEntry } from '../../../property_entry_draft';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
@@ -80,6 +81,7 @@ const CHOICES: readonly ProfileChoice[] = [
 function store(appState: TLAppState, field: ProfileField, value: string): void {
   // Bedrooms and bathrooms go through their setters, which keep them on the device.
   appState[field] = value;
+  keepPropertyEntry(appState);
 }
 
 /** The second screen of a new walkthrough: the home's characteristics. */
@@ -132,9 +134,10 @@ export function PropertyProfilePageWidget({ isEditMode }: { isEditMode: boolean 
               hint={choice.hint}
               initialValue={appState[choice.field]}
               options={choice.options}
-              onChanged={(value) =>
-                context.safeSetState(() => store(appState, choice.field, value ?? ''))
-              }
+              onChanged={(value) => {
+                store(appState, choice.field, value ?? '');
+                context.safeSetState();
+              }}
             />
           ),
         }),

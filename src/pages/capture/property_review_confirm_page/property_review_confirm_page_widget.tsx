@@ -5,6 +5,7 @@ import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/v
 import type { VMKSummaryRowModel } from '../../../components/vmk_summary_row/vmk_summary_row_model';
 import { VMKSummaryRowWidget } from '../../../components/vmk_summary_row/vmk_summary_row_widget';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
+import { propertyEntryStarted, startedWalkthroughOfEntry } from '../../../property_entry_draft';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import { launchURL } from '../../../trellis/launch_url';
@@ -14,6 +15,7 @@ import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { CapturePageFrame, captureHeader } from '../capture_page_frame';
 import { PropertyReviewConfirmPageModel } from './property_review_confirm_page_model';
 import { ReviewCard, ReviewLine } from './review_card';
+import { openStartedWalkthrough } from './open_started_walkthrough';
 import { startWalkthrough } from './start_walkthrough';
 
 /** A start that takes longer than this says how far it has come. */
@@ -52,6 +54,12 @@ export function PropertyReviewConfirmPageWidget() {
   };
 
   const start = async () => {
+    // One entry makes one walkthrough: once started, Start leads back to it.
+    const startedBefore = startedWalkthroughOfEntry();
+    if (startedBefore) {
+      await openStartedWalkthrough(context, startedBefore, appState.propertyAddress);
+      return;
+    }
     let progress = { written: 0, total: 0 };
     const slow = setTimeout(
       () => context.safeSetState(() => (model.startShown = progress)),
@@ -62,6 +70,7 @@ export function PropertyReviewConfirmPageWidget() {
         progress = { written, total };
         if (model.startShown) context.safeSetState(() => (model.startShown = progress));
       });
+      propertyEntryStarted(started.inspection.reference);
       model.createdProperty = started.property;
       model.createdInspection = started.inspection;
       context.pushNamed(started.next.name, { queryParameters: started.next.queryParameters });

@@ -1,0 +1,215 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TLAppState } from './app_state';
+import { OptionalAreaStruct } from './backend/schema/structs/optional_area_struct';
+import {
+  beginNewPropertyEntry,
+  followAccount,
+  forgetPropertyEntry,
+  keepPropertyEntry,
+  propertyEntryStarted,
+  setPropertyEntryStorage,
+  startedWalkthroughOfEntry,
+} from './property_entry_draft';
+import { debugLogLines } from './trellis/debug_log';
+import { DocumentReference } from './trellis/document_reference';
+import { preferencesOver, setPreferences } from './trellis/preferences';
+
+/** A restart of the browser: new app state and drafts over the same device storage. */
+async function restart(): Promise<TLAppState> {
+  setPreferences(preferencesOver(localStorage));
+  setPropertyEntryStorage(localStorage);
+  const state = TLAppState.resetForTest();
+  await state.initializePersistedState();
+  return state;
+}
+
+const PHOTO = '/__files/users/ann/uploads/1700000000000000.jpg';
+
+/** What the property details and profile screens hold, typed by a user. */
+function enterProperty(state: TLAppState, address: string): void {
+  state.propertyAddress = address;
+  state.propertyCity = 'Troy';
+  state.propertyState = 'MT';
+  state.propertyZipCode = '59935';
+  state.propertyYearBuilt = '1987';
+  state.propertySquareFootage = '1800';
+  state.propertyLotSize = '0.25';
+  state.propertyListingUrl = 'https://example.com/listing';
+  state.inspectionType = 'Full Property';
+  state.inspectionPurpose = 'Pre-Purchase';
+  state.propertyType = 'Condo';
+  state.propertyBedrooms = '6+';
+  state.propertyBathrooms = '2.5';
+  state.numberOfStories = '2';
+  state.foundationType = 'Slab';
+  state.selectedExteriorAreaNames = ['', 'Deck'];
+  state.propertyPhotoUrls.push(PHOTO);
+  state.propertyPhotoUrlStrings.push(PHOTO);
+  keepPropertyEntry(state);
+}
+
+const ENTERED = {
+  propertyAddress: '99 Secret Lane',
+  propertyCity: 'Troy',
+  propertyState: 'MT',
+  propertyZipCode: '59935',
+  propertyYearBuilt: '1987',
+  propertySquareFootage: '1800',
+  propertyLotSize: '0.25',
+  propertyListingUrl: 'https://example.com/listing',
+  inspectionType: 'Full Property',
+  inspectionPurpose: 'Pre-Purchase',
+  propertyType: 'Condo',
+  propertyBedrooms: '6+',
+  propertyBathrooms: '2.5',
+  numberOfStories: '2',
+  foundationType: 'Slab',
+  selectedExteriorAreaNames: ['', 'Deck'],
+  propertyPhotoUrls: [PHOTO],
+  propertyPhotoUrlStrings: [PHOTO],
+};
+
+const entryOf = (state: TLAppState) =>
+  Object.fromEntries(Object.keys(ENTERED).map((key) => [key, state[key as keyof typeof ENTERED]]));
+const EMPTY = Object.fromEntries(
+  Object.entries(ENTERED).map(([key, value]) => [key, Array.isArray(value) ? [] : '']),
+);
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+describe('the property entry across a restart', () => {
+  it('comes back whole for the account that entered it', async () => {
+    let state = await restart();
+    followAccount(state, 'ann');
+    enterProperty(state, '99 Secret Lane');
+
+    state = await restart();
+    followAccount(state, 'ann');
+    expect(entryOf(state)).toEqual(ENTERED);
+  });
+
+  it("leaves the app state's own kept address, bedrooms and bathrooms as a later resume set them", async () => {
+    let state = await restart();
+    followAccount(state, 'ann');
+    enterProperty(state, '99 Secret Lane');
+    // A resume from the dashboard writes these without touching the entry.
+    state.propertyAddress = '4 Quarry Lane';
+    state.propertyBedrooms = '3';
+    state.propertyBathrooms = '1';
+
+    state = await restart();
+    followAccount(state, 'ann');
+    expect(entryOf(state)).toEqual({
+      ...ENTERED,
+      propertyAddress: '4 Quarry Lane',
+      propertyBedrooms: '3',
+      propertyBathrooms: '1',
+    });
+  });
+
+  it('is no longer kept once its walkthrough has started, which the confirmation then knows', async () => {
+    let state = await restart();
+    followAccount(state, 'ann');
+    enterProperty(state, '99 Secret Lane');
+    propertyEntryStarted(new DocumentReference('inspections/w1'));
+
+    state = await restart();
+    followAccount(state, 'ann');
+    expect(state.propertyCity).toBe('');
+    expect(state.propertyPhotoUrls).toEqual([]);
+    expect(startedWalkthroughOfEntry()?.path).toBe('inspections/w1');
+
+    // The started walkthrough keeps its photos: a new entry deletes none of them.
+    expect(beginNewPropertyEntry()).toEqual([]);
+    expect(startedWalkthroughOfEntry()).toBeNull();
+    await restart();
+    expect(startedWalkthroughOfEntry()).toBeNull();
+  });
+
+  it('gives the photos of an entry dropped unstarted, and keeps nothing of it', async () => {
+    let state = await restart();
+    followAccount(state, 'ann');
+    enterProperty(state, '99 Secret Lane');
+    expect(beginNewPropertyEntry()).toEqual([PHOTO]);
+
+    state = await restart();
+    followAccount(state, 'ann');
+    expect(state.propertyCity).toBe('');
+  });
+
+  it('a damaged kept entry is skipped with a log line, and the app state starts empty', async () => {
+    localStorage.setItem('tl_propertyEntry_ann', '{"entry": {"propertyCity": 7}');
+    localStorage.setItem('tl_propertyEntry_bob', JSON.stringify({ entry: { propertyCity: 7 } }));
+    for (const uid of ['ann', 'bob']) {
+      const state = await restart();
+      const lines = debugLogLines().length;
+      followAccount(state, uid);
+      expect(entryOf(state)).toEqual(EMPTY);
+      expect(startedWalkthroughOfEntry()).toBeNull();
+      if (uid === 'ann') expect(debugLogLines().length).toBe(lines + 1);
+    }
+  });
+});
+
+describe('the walkthrough being entered and the accounts of one device', () => {
+  it('sign-out clears all of it, stored copies too; the next account sees none; the first gets its own back', async () => {
+    let state = await restart();
+    followAccount(state, 'ann');
+    enterProperty(state, '99 Secret Lane');
+    state.interiorOptionalAreas = [new OptionalAreaStruct({ name: 'Attic', included: true })];
+    state.interiorRoomList = ['Kitchen', 'Attic'];
+    state.currentRoomName = 'Attic';
+    localStorage.setItem('__theme_mode__', 'true');
+
+    followAccount(state, null);
+    const fresh = new TLAppState();
+    expect(entryOf(state)).toEqual(EMPTY);
+    expect(state.interiorOptionalAreas).toEqual(fresh.interiorOptionalAreas);
+    expect([state.interiorRoomList, state.currentRoomName]).toEqual([[], '']);
+    // The device setting stays; the stored values are the empty ones.
+    expect(localStorage.getItem('__theme_mode__')).toBe('true');
+
+    state = await restart();
+    followAccount(state, 'bob');
+    expect(entryOf(state)).toEqual(EMPTY);
+    expect(state.interiorOptionalAreas).toEqual(fresh.interiorOptionalAreas);
+    // Only the first account's own kept entry still names it.
+    const { tl_propertyEntry_ann: kept, ...others } = { ...localStorage };
+    expect(kept).toContain('Secret');
+    expect(JSON.stringify(others)).not.toContain('Secret');
+    enterProperty(state, '1 Other Road');
+
+    // Straight from one account to the next, as a new session does without a sign-out seen.
+    followAccount(state, 'ann');
+    expect(entryOf(state)).toEqual(ENTERED);
+    followAccount(state, 'bob');
+    expect(entryOf(state)).toEqual({ ...ENTERED, propertyAddress: '1 Other Road' });
+  });
+
+  it('values left from before accounts were noted go at a start signed out, and stay for one signed in', async () => {
+    for (const [uid, address] of [
+      [null, ''],
+      ['ann', '99 Secret Lane'],
+    ] as const) {
+      localStorage.clear();
+      localStorage.setItem('tl_propertyAddress', JSON.stringify('99 Secret Lane'));
+      const state = await restart();
+      followAccount(state, uid);
+      expect(state.propertyAddress).toBe(address);
+    }
+  });
+
+  it('an account deleted leaves nothing it entered on the device', async () => {
+    const state = await restart();
+    followAccount(state, 'ann');
+    enterProperty(state, '99 Secret Lane');
+    forgetPropertyEntry('ann');
+    followAccount(state, null);
+    expect(JSON.stringify({ ...localStorage })).not.toContain('Secret');
+    followAccount(state, 'ann');
+    expect(entryOf(state)).toEqual(EMPTY);
+  });
+});
