@@ -167,6 +167,31 @@ test('an entry comes back whole after a reload and a restart, and is no longer k
   expect(errors).toEqual([]);
 });
 
+test("a new entry begun drops the one left unstarted and deletes its photo, not the started walkthrough's", async ({
+  page,
+  harnessURL,
+}) => {
+  await signedUpOnDashboard(page, harnessURL, ROAD);
+  const started = await enterProperty(page, HOME, 'Deck');
+  await button(page, 'Start Walkthrough').click();
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'Exterior_Inspection_Page');
+
+  await openHarness(page, harnessURL, '/dashboardPage');
+  await mountApp(page, ROAD);
+  const left = await enterProperty(page, { ...HOME, address: '7 Birch Rd' }, 'Pool');
+  // Left on the confirmation; later the dashboard, after a restart, begins anew.
+  await openHarness(page, harnessURL, '/dashboardPage');
+  await mountApp(page, ROAD);
+  await topPage(page)
+    .getByRole('button', { name: /Start New Walkthrough/ })
+    .click();
+  await expect(screenTitle(page)).toHaveText('Property Details');
+  await expect(textbox(page, 'Property Address')).toHaveValue('');
+  await expect(button(page, 'Add Property Photos (0 )')).toBeVisible();
+  await expect.poll(() => fileStatus(page, left)).toBe(404);
+  expect(await fileStatus(page, started)).toBe(200);
+});
+
 test.describe('back on the confirmation after Start Walkthrough', () => {
   const WAYS_BACK: [string, (page: Page) => Promise<void>][] = [
     ['by the back button', async () => {}],
