@@ -151,8 +151,8 @@ function writeOwner(uid: string | null): void {
 
 /**
  * Told every sign-in state: signed out, the walkthrough being entered is cleared; signed in, the
- * entry that account left on this device comes back. On the first state after a start, the
- * values the app state kept are the same account's when it is still signed in.
+ * entry that account left on this device comes back. On the first state after the app opens,
+ * the values the app state kept are the same account's when it is still signed in.
  */
 export function followAccount(appState: TLAppState, uid: string | null): void {
   const first = following === undefined;
