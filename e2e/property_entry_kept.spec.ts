@@ -351,7 +351,7 @@ test.describe('two accounts on one device', () => {
     }
     await expect(region(page, 'Optional Exterior Areas')).toContainText('None selected');
     // Another account's stored file is not served to this one.
-    expect.soft(await fileStatus(page, photo)).toBe(404);
+    expect(await fileStatus(page, photo)).toBe(404);
 
     await topPage(page).getByRole('button', { name: 'Dashboard' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Go to Dashboard' }).click();
