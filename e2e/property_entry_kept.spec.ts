@@ -364,7 +364,8 @@ test.describe('two accounts on one device', () => {
     });
     await expectOwnEntry(page, harnessURL, photo);
     expect(await fileStatus(page, photo)).toBe(200);
-    expect(errors).toEqual([]);
+    // The one refused fetch of B above; a thumbnail of A's photo shown to B would add another.
+    expect(errors).toEqual([expect.stringContaining('status of 404')]);
   });
 
   async function expectOwnEntry(page: Page, harnessURL: string, photo: string) {
