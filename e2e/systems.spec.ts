@@ -329,3 +329,25 @@ test('the review names the skipped items of a system in its catalogue order', as
     hvac.getByText('Cooling Equipment: Too cold to run • Thermostat / Controls: Cover locked'),
   ).toBeVisible();
 });
+
+test('a double tap on "Confirm Skip" skips the system and rates nothing under the finger', async ({
+  page,
+  harnessURL,
+}) => {
+  const seed = await openCapture(page, harnessURL);
+  await expect(top(page).getByText('System 1 of 6')).toBeVisible();
+  await top(page).getByRole('checkbox', { name: 'Skip this area for now' }).check();
+  await top(page)
+    .getByPlaceholder('Locked, no access, unsafe, utilities off, etc.')
+    .fill('No access');
+  await top(page).getByRole('button', { name: 'Confirm Skip' }).dblclick();
+  await expect(top(page).getByText('System 2 of 6')).toBeVisible();
+  const hvac = await queryDocuments(page, 'inspectionItems', [
+    ['inspectionRef', '==', { $ref: seed.inspectionPath }],
+    ['roomName', '==', 'HVAC / Heating & Cooling'],
+  ]);
+  expect(hvac.length).toBeGreaterThan(0);
+  expect(hvac.map((item) => [item.data.title, item.data.isSkipped, item.data.rating])).toEqual(
+    hvac.map((item) => [item.data.title, true, 0]),
+  );
+});

@@ -18,6 +18,8 @@ export class VMKAreaSkipControlModel extends TrellisModel {
   noteController: TextController | undefined = undefined;
   confirmSkipButtonModel!: VMKPrimaryButtonModel;
   unskipBoxValue: boolean | undefined = undefined;
+  /** While a confirmed skip runs: the height of the form that has closed, kept empty. */
+  heldHeight: number | null = null;
 
   initState(context: BuildContext): void {
     this.confirmSkipButtonModel = createModel(context, VMKPrimaryButtonModel);

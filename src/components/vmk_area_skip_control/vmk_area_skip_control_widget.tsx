@@ -8,6 +8,7 @@ import type { FocusNode } from '../../trellis/controllers/focus_node';
 import type { TextController } from '../../trellis/controllers/text_controller';
 import { useTextFieldBinding } from '../../trellis/controllers/text_field_binding';
 import { reportUnhandledFailure } from '../../trellis/report_unhandled_failure';
+import { useRef } from 'react';
 import { useModel } from '../../trellis/models/use_model';
 import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import { VMKPrimaryButtonWidget } from '../vmk_primary_button/vmk_primary_button_widget';
@@ -35,6 +36,7 @@ export function VMKAreaSkipControlWidget({
   model.ensureFields();
   const palette = context.theme;
   const redraw = () => context.safeSetState();
+  const form = useRef<HTMLDivElement>(null);
 
   const setSkipBox = (value: boolean) => {
     model.skipChecked = value;
@@ -44,6 +46,9 @@ export function VMKAreaSkipControlWidget({
   };
 
   const confirmSkip = async () => {
+    // Until the skip has run, the form's place stays taken: a second tap of a double tap must
+    // not land on the item card that the collapse would move under the finger.
+    model.heldHeight = form.current?.offsetHeight ?? 0;
     model.skipReason = model.reasonController!.text;
     model.skipNote = model.noteController!.text;
     redraw();
@@ -58,7 +63,12 @@ export function VMKAreaSkipControlWidget({
     model.reasonController!.clear();
     model.noteController!.clear();
     redraw();
-    await onConfirmSkip(model.skipReason, model.skipNote);
+    try {
+      await onConfirmSkip(model.skipReason, model.skipNote);
+    } finally {
+      model.heldHeight = null;
+      redraw();
+    }
   };
 
   const setUnskipBox = async (value: boolean) => {
@@ -93,8 +103,11 @@ export function VMKAreaSkipControlWidget({
           />
         </Box>
       )}
+      {!model.showForm && model.heldHeight !== null && (
+        <Box aria-hidden data-testid="skip-form-place" sx={{ height: model.heldHeight }} />
+      )}
       {model.showForm && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Box ref={form} sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
           <Caption context={context} text="Skip Reason" />
           <FormField
             label="Skip Reason"
