@@ -49,6 +49,15 @@ export interface PendingWrite {
   apply(stored: DocumentData | null): DocumentData | null;
 }
 
+/**
+ * The stored state of a path as this tab's memory holds it: the version its view is built on
+ * and the document at that version (null: none or deleted).
+ */
+export interface StoredExpectation {
+  readonly version: Version | undefined;
+  readonly data: DocumentData | null;
+}
+
 /** What a write came to in the database. */
 export interface CommitOutcome {
   /** The document's stored row afterwards (undefined: it was never stored). */
@@ -72,6 +81,8 @@ export class DocumentsDatabase {
   private readonly rows: Table<DocumentRow, string>;
   private readonly packs: Table<Pack | PackMark, string | number>;
   private folding: Promise<void> | null = null;
+  /** The highest row `seq` stored, as far as this tab knows; undefined until the start has read it. */
+  private lastSeq: number | undefined;
 
   constructor(readonly name: string) {
     this.db = new Dexie(name);
@@ -114,6 +125,8 @@ export class DocumentsDatabase {
         return { mark, packs: stored, rows };
       },
     );
+    // Rows stay when they are packed, so the highest `seq` is the mark's or a later row's.
+    this.lastSeq = rows.reduce((top, row) => Math.max(top, row.seq ?? 0), mark?.seq ?? 0);
     const loaded: LoadedDocument[] = [];
     for (const pack of packs) {
       for (let i = 0; i < pack.paths.length; i++) {
@@ -179,61 +192,113 @@ export class DocumentsDatabase {
     });
   }
 
+  /** A row that another tab stored, as it reaches this one. */
+  noteStoredRow(row: DocumentRow): void {
+    if (row.seq !== undefined && this.lastSeq !== undefined) {
+      this.lastSeq = Math.max(this.lastSeq, row.seq);
+    }
+  }
+
   /**
    * Applies the writes in order, in one transaction, each on top of what the database holds
    * then; each new state gets the revision above the stored one. Fails whole or not at all.
+   *
+   * When `expected` tells what is stored, the rows are built from it and the whole transaction
+   * (its checks and its puts) is handed to the database at once, in the caller's own task: it
+   * then runs while the page is busy, rendering say, where a read followed by a write would wait
+   * for the page between the two. Should the database hold anything else (another tab wrote
+   * meanwhile), the transaction is undone and the writes are applied to what is read.
    */
-  async commit(writes: readonly PendingWrite[], writer: string): Promise<CommitOutcome[]> {
-    return this.db.transaction('rw', this.rows, async () => {
-      const paths = [...new Set(writes.map((write) => write.path))];
-      const [stored, last] = await Promise.all([
+  commit(
+    writes: readonly PendingWrite[],
+    writer: string,
+    expected?: (path: string) => StoredExpectation,
+  ): Promise<CommitOutcome[]> {
+    const atOnce = expected && this.commitAtOnce(writes, writer, expected);
+    return atOnce ?? this.commitAfterReading(writes, writer);
+  }
+
+  private commitAtOnce(
+    writes: readonly PendingWrite[],
+    writer: string,
+    expected: (path: string) => StoredExpectation,
+  ): Promise<CommitOutcome[]> | null {
+    const lastSeq = this.lastSeq;
+    if (lastSeq === undefined || !this.db.isOpen()) return null;
+    const known = new Map(uniquePaths(writes).map((path) => [path, expected(path)]));
+    const stored = new Map(
+      [...known].map(([path, { version, data }]) => [
+        path,
+        {
+          row: version && { path, version, data: data && encodeData(data) },
+          state: data,
+        },
+      ]),
+    );
+    const plan = planCommit(writes, writer, stored, lastSeq);
+    let tx: IDBTransaction;
+    try {
+      tx = this.db.backendDB().transaction(ROWS_TABLE, 'readwrite');
+    } catch {
+      return null;
+    }
+    return new Promise<CommitOutcome[]>((resolve, reject) => {
+      let stale = false;
+      let failure: unknown = null;
+      tx.oncomplete = () => {
+        this.lastSeq = Math.max(this.lastSeq ?? 0, plan.seq);
+        resolve(plan.outcomes);
+      };
+      tx.onabort = () => {
+        if (stale) this.commitAfterReading(writes, writer).then(resolve, reject);
+        else reject(failure ?? tx.error ?? new DOMException('The save was stopped.', 'AbortError'));
+      };
+      const check = (holds: boolean) => {
+        if (holds || stale) return;
+        stale = true;
+        tx.abort();
+      };
+      try {
+        const table = tx.objectStore(ROWS_TABLE);
+        for (const [path, { version }] of known) {
+          const read = table.get(path);
+          read.onsuccess = () =>
+            check(sameVersion((read.result as DocumentRow | undefined)?.version, version));
+        }
+        // Read before the puts below, which the database runs in the order given.
+        const last = table.index('seq').openKeyCursor(null, 'prev');
+        last.onsuccess = () => check(((last.result?.key as number | undefined) ?? 0) === lastSeq);
+        for (const row of plan.changed.values()) table.put(row);
+      } catch (error) {
+        failure = error;
+        try {
+          tx.abort();
+        } catch {
+          // Already ended: its abort event tells the caller.
+        }
+      }
+    });
+  }
+
+  private async commitAfterReading(
+    writes: readonly PendingWrite[],
+    writer: string,
+  ): Promise<CommitOutcome[]> {
+    const plan = await this.db.transaction('rw', this.rows, async () => {
+      const paths = uniquePaths(writes);
+      const [rows, last] = await Promise.all([
         this.rows.bulkGet(paths),
         this.rows.orderBy('seq').lastKey() as Promise<number | undefined>,
       ]);
-      // Numbered in this transaction, so that the rows of all tabs follow the order stored.
-      let seq = last ?? 0;
-      const rows = new Map(paths.map((path, i) => [path, stored[i]]));
-      const states = new Map<string, DocumentData | null>();
-      const changed = new Map<string, DocumentRow>();
-      const outcomes: CommitOutcome[] = [];
-      for (const write of writes) {
-        const row = rows.get(write.path);
-        if (!states.has(write.path)) states.set(write.path, readRow(row));
-        const before = states.get(write.path)!;
-        let after: DocumentData | null;
-        try {
-          after = write.apply(before);
-        } catch (error) {
-          const failure =
-            error instanceof BackendError
-              ? error
-              : new BackendError('unknown', `The write could not apply: ${errorText(error)}`);
-          outcomes.push({ row, data: before, changed: false, error: failure });
-          continue;
-        }
-        if (after === null ? before === null : before !== null && sameValue(before, after)) {
-          outcomes.push({ row, data: before, changed: false });
-          continue;
-        }
-        const next: DocumentRow = {
-          path: write.path,
-          version: { rev: (row?.version.rev ?? 0) + 1, writer },
-          data: after && encodeData(after),
-          seq: ++seq,
-        };
-        rows.set(write.path, next);
-        states.set(write.path, after);
-        changed.set(write.path, next);
-        outcomes.push({ row: next, data: after, changed: true });
-      }
-      if (changed.size > 0) await this.rows.bulkPut([...changed.values()]);
-      // A later write of the same document in this batch replaces the row an earlier one made.
-      return outcomes.map((outcome) =>
-        outcome.changed && changed.get(outcome.row!.path) !== outcome.row
-          ? { ...outcome, changed: false }
-          : outcome,
+      const stored = new Map(
+        paths.map((path, i) => [path, { row: rows[i], state: readRow(rows[i]) }]),
       );
+      const plan = planCommit(writes, writer, stored, last ?? 0);
+      if (plan.changed.size > 0) await this.rows.bulkPut([...plan.changed.values()]);
+      return plan;
     });
+    this.lastSeq = Math.max(this.lastSeq ?? 0, plan.seq);
+    return plan.outcomes;
   }
 
   /** Closes once a fold under way has ended. */
@@ -241,6 +306,82 @@ export class DocumentsDatabase {
     await this.folding;
     this.db.close();
   }
+}
+
+const ROWS_TABLE = 'documentRows';
+
+function uniquePaths(writes: readonly PendingWrite[]): string[] {
+  return [...new Set(writes.map((write) => write.path))];
+}
+
+function sameVersion(a: Version | undefined, b: Version | undefined): boolean {
+  return a === undefined
+    ? b === undefined
+    : b !== undefined && a.rev === b.rev && a.writer === b.writer;
+}
+
+interface CommitPlan {
+  readonly outcomes: CommitOutcome[];
+  /** The rows to put, one per path written. */
+  readonly changed: Map<string, DocumentRow>;
+  /** The highest `seq` given. */
+  readonly seq: number;
+}
+
+/**
+ * The rows that the writes make, in order, from the stored rows and their states; the rows are
+ * numbered on from `lastSeq`, so that the rows of all tabs follow the order stored.
+ */
+function planCommit(
+  writes: readonly PendingWrite[],
+  writer: string,
+  stored: ReadonlyMap<string, { row: DocumentRow | undefined; state: DocumentData | null }>,
+  lastSeq: number,
+): CommitPlan {
+  let seq = lastSeq;
+  const rows = new Map([...stored].map(([path, { row }]) => [path, row]));
+  const states = new Map([...stored].map(([path, { state }]) => [path, state]));
+  const changed = new Map<string, DocumentRow>();
+  const outcomes: CommitOutcome[] = [];
+  for (const write of writes) {
+    const row = rows.get(write.path);
+    const before = states.get(write.path) ?? null;
+    let after: DocumentData | null;
+    try {
+      after = write.apply(before);
+    } catch (error) {
+      const failure =
+        error instanceof BackendError
+          ? error
+          : new BackendError('unknown', `The write could not apply: ${errorText(error)}`);
+      outcomes.push({ row, data: before, changed: false, error: failure });
+      continue;
+    }
+    if (after === null ? before === null : before !== null && sameValue(before, after)) {
+      outcomes.push({ row, data: before, changed: false });
+      continue;
+    }
+    const next: DocumentRow = {
+      path: write.path,
+      version: { rev: (row?.version.rev ?? 0) + 1, writer },
+      data: after && encodeData(after),
+      seq: ++seq,
+    };
+    rows.set(write.path, next);
+    states.set(write.path, after);
+    changed.set(write.path, next);
+    outcomes.push({ row: next, data: after, changed: true });
+  }
+  // A later write of the same document in this batch replaces the row an earlier one made.
+  return {
+    outcomes: outcomes.map((outcome) =>
+      outcome.changed && changed.get(outcome.row!.path) !== outcome.row
+        ? { ...outcome, changed: false }
+        : outcome,
+    ),
+    changed,
+    seq,
+  };
 }
 
 function readRow(row: DocumentRow | undefined): DocumentData | null {

@@ -28,6 +28,7 @@ import {
   type DocumentRow,
   type LoadedDocument,
   type PendingWrite,
+  type StoredExpectation,
 } from './documents_database';
 import { ListenerHub, type ListenerCounts } from './listener_hub';
 import { MemoryStore } from './memory_store';
@@ -102,7 +103,7 @@ class LocalDocuments implements LocalDocumentsStore {
     retryDelays?: RetryDelays,
   ) {
     this.queue = new PersistQueue(
-      (writes) => database.commit(writes, this.writerId),
+      (writes) => database.commit(writes, this.writerId, (path) => this.expectedStored(path)),
       (writes, outcomes) => this.committed(writes, outcomes),
       retryDelays,
     );
@@ -259,7 +260,18 @@ class LocalDocuments implements LocalDocumentsStore {
     for (const path of touched) this.show(path, true);
   }
 
+  /** The stored state that this tab's unsaved writes of the path are built on. */
+  private expectedStored(path: string): StoredExpectation {
+    const unsaved = this.unsaved.get(path);
+    const ref = unsaved ? null : DocumentReference.tryParse(path);
+    return {
+      version: this.store.versionOf(path),
+      data: unsaved ? unsaved.base : ((ref && this.store.get(ref)?.fields) ?? null),
+    };
+  }
+
   private receive(row: DocumentRow): void {
+    this.database.noteStoredRow(row);
     if (this.early) this.early.push(row);
     else if (!this.closed) this.applyRow(row, true);
   }

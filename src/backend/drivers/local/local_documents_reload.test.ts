@@ -219,6 +219,32 @@ describe('a database of the first stored format', () => {
     expect(loaded.get('inspectionItems/gone')).toMatchObject({ rev: 4, data: { back: true } });
   });
 
+  it('numbers the rows of two tabs apart when neither has heard of the other, and a start after packing reads both', async () => {
+    const name = freshName();
+    await writeFirstFormat(name, firstFormatRows());
+    await (await open(name)).close();
+    const left = await open(name);
+    const right = await open(name);
+    // Made in one task: each tab expects the next number to be its own.
+    await Promise.all([
+      left.set(items.doc('left'), { by: 'left' }),
+      right.set(items.doc('right'), { by: 'right' }),
+    ]);
+    await Promise.all([left.close(), right.close()]);
+    const raw = new Dexie(name);
+    await raw.open();
+    const seqs = (await raw.table('documentRows').toArray()).map(
+      (stored: DocumentRow) => stored.seq,
+    );
+    raw.close();
+    expect(new Set(seqs).size).toBe(seqs.length);
+    const loaded = await loadedByPath(name);
+    expect([
+      loaded.get('inspectionItems/left')?.data,
+      loaded.get('inspectionItems/right')?.data,
+    ]).toEqual([{ by: 'left' }, { by: 'right' }]);
+  });
+
   it('keeps two tabs in step over packed documents', async () => {
     const name = freshName();
     await writeFirstFormat(name, firstFormatRows());

@@ -100,14 +100,14 @@ export class PersistQueue {
   }
 
   private async run(): Promise<void> {
-    // Let the writes of the current task join the first transaction.
-    await Promise.resolve();
+    // The first transaction starts in the task of its first write, before whatever else that
+    // task has set going (a render, say); the writes made meanwhile go together into the next.
     while (this.waiting.length > 0) {
       const batch = this.waiting.slice();
       const writes = batch.flatMap((entry) => (entry.write ? [entry.write] : []));
       let outcomes: readonly CommitOutcome[];
       try {
-        outcomes = writes.length > 0 ? await this.commit(writes) : [];
+        outcomes = await (writes.length > 0 ? this.commit(writes) : Promise.resolve([]));
       } catch (error) {
         this.refused(error);
         this.running = null;
