@@ -25,6 +25,7 @@ import {
   type OverlayTestContext,
 } from '../../trellis/media/testing/overlay_test_context';
 import { PHOTO_DELETE_FAILED_MESSAGE } from './item_photo_dialogs';
+import { keyedDebouncer } from '../../trellis/keyed_debouncer';
 import { VMKInspectionItemModel } from './vmk_inspection_item_model';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 
@@ -368,5 +369,62 @@ describe('VMKInspectionItemModel photos', () => {
     });
     expect((await stored(ref)).photos).toEqual([address]);
     expect(debugLogLines()).toEqual(['deletePhotoPermanently failed: offline']);
+  });
+});
+
+describe('VMKInspectionItemModel following the stored item', () => {
+  const stale = { rating: 3, conditionNote: 'Minor wear', notes: 'Old', repairType: '' };
+
+  it.each<[string, Partial<VMKInspectionItemProps>, (model: VMKInspectionItemModel) => unknown]>([
+    ['a rating', { rating: 5 }, (model) => model.rating],
+    ['a skip', { isSkipped: true }, (model) => [model.isSkipped, model.skipChecked]],
+    ['a condition note', { conditionNote: 'Cracked' }, (model) => model.conditionNoteText],
+    ['notes', { notes: 'New' }, (model) => model.itemNotesModel.text],
+    ['a skip reason', { skipNote: 'Locked' }, (model) => model.skipReasonModel.text],
+    ['a repair flag', { repairRecommended: true }, (model) => model.repairChecked],
+    ['a repair note', { repairNotes: 'Reseal' }, (model) => model.repairNotesModel.text],
+    ['a photo count', { photoCount: 2 }, (model) => model.photoCount],
+  ])('takes %s written elsewhere and asks to be drawn anew', async (_case, change, shown) => {
+    const ref = await seedItem({ title: 'Roof' });
+    const card = cardOf(ref, stale);
+    const model = loadedModel(card);
+    const before = shown(model);
+
+    expect(model.followStored(card, cardOf(ref, { ...stale, ...change }))).toBe(true);
+
+    expect(shown(model)).not.toEqual(before);
+    expect(model.followStored(card, cardOf(ref, { ...stale, ...change }))).toBe(false);
+    expect(itemUpdates).toEqual([]);
+  });
+
+  it("does not redraw for the card's own write, and takes only the fields that changed in the store", async () => {
+    const ref = await seedItem({ title: 'Roof' });
+    const card = cardOf(ref, stale);
+    const model = loadedModel(card);
+    await model.chooseRating(card, 4);
+    const sentence = model.conditionNoteText;
+
+    expect(
+      model.followStored(card, cardOf(ref, { ...stale, rating: 4, conditionNote: sentence })),
+    ).toBe(false);
+    // The stored note is unchanged while only the rating moved: the field keeps its text.
+    model.conditionNoteFieldTextController!.text = 'My own words';
+    expect(
+      model.followStored(card, cardOf(ref, { ...stale, rating: 2, conditionNote: sentence })),
+    ).toBe(true);
+    expect([model.rating, model.conditionNoteText]).toEqual([2, 'My own words']);
+  });
+
+  it('keeps a condition note still waiting to be written', async () => {
+    const ref = await seedItem({ title: 'Roof' });
+    const card = cardOf(ref, stale);
+    const model = loadedModel(card);
+    model.conditionNoteFieldTextController!.text = 'Typed here';
+    model.conditionNoteTyped(card);
+
+    model.followStored(card, cardOf(ref, { ...stale, conditionNote: 'From the other tab' }));
+
+    expect(model.conditionNoteText).toBe('Typed here');
+    keyedDebouncer.cancelAll();
   });
 });

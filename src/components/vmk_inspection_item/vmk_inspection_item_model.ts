@@ -1,4 +1,5 @@
 import { serverTimestamp } from '../../backend/drivers/field_operations';
+import type { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { PhotosRecord } from '../../backend/schema/photos_record';
 import type { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
 import { deletePhotoPermanently } from '../../custom_code/actions/delete_photo_permanently';
@@ -23,6 +24,49 @@ import {
 } from './item_card_writes';
 import { confirmPhotoDelete, showPhotoDeleteFailed } from './item_photo_dialogs';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
+
+/** What the card shows of its item document. */
+type StoredFields = Pick<
+  VMKInspectionItemProps,
+  | 'rating'
+  | 'isSkipped'
+  | 'photoCount'
+  | 'conditionNote'
+  | 'notes'
+  | 'skipNote'
+  | 'repairRecommended'
+  | 'repairNotes'
+  | 'repairType'
+>;
+
+/** The fields of an item record that the card shows. */
+export function cardFieldsOf(item: InspectionItemsRecord): StoredFields {
+  return storedFieldsOf({
+    rating: item.rating,
+    isSkipped: item.isSkipped,
+    photoCount: item.photos.length,
+    conditionNote: item.conditionNote,
+    notes: item.notes,
+    skipNote: item.skipNote,
+    repairRecommended: item.repairRecommended,
+    repairNotes: item.repairNotes,
+    repairType: item.repairType,
+  });
+}
+
+function storedFieldsOf(item: StoredFields): StoredFields {
+  return {
+    rating: item.rating,
+    isSkipped: item.isSkipped,
+    photoCount: item.photoCount,
+    conditionNote: item.conditionNote,
+    notes: item.notes,
+    skipNote: item.skipNote ?? '',
+    repairRecommended: item.repairRecommended,
+    repairNotes: item.repairNotes,
+    repairType: item.repairType,
+  };
+}
 
 /** The condition note is written once typing has paused this long. */
 export const CONDITION_NOTE_PAUSE_MS = 2000;
@@ -50,6 +94,9 @@ export class VMKInspectionItemModel extends TrellisModel {
   repairDeleteResult: boolean | undefined;
   uploadUrl: string | undefined;
   deleteResult: boolean | undefined;
+
+  /** The item document as the card last took it; null until the first-frame copy. */
+  #stored: StoredFields | null = null;
 
   /** Redraws the card showing this model now; a card that has gone ignores it. */
   #redraw: () => void = () => {};
@@ -95,8 +142,59 @@ export class VMKInspectionItemModel extends TrellisModel {
     this.isSkipped = card.isSkipped;
     this.rating = card.rating;
     this.photoCount = card.photoCount;
+    this.#stored = storedFieldsOf(card);
     this.loaded = true;
     this.#redraw();
+  }
+
+  /**
+   * Takes what changed in the stored item since the card last looked, such as another tab's
+   * edit, so that the card shows what is stored and the next write builds on it. The card's own
+   * writes are already shown; a condition note still waiting to be written stays as typed.
+   * Gives whether the card must be drawn anew.
+   */
+  followStored(card: VMKInspectionItemProps, item: StoredFields): boolean {
+    const before = this.#stored;
+    if (!this.loaded || before === null) return false;
+    const now = storedFieldsOf(item);
+    this.#stored = now;
+    const changed = (key: keyof StoredFields) => now[key] !== before[key];
+    let redraw = false;
+    const take = <T>(current: T, next: T, set: (value: T) => void) => {
+      if (Object.is(current, next)) return;
+      set(next);
+      redraw = true;
+    };
+    if (changed('rating')) take(this.rating, now.rating, (v) => (this.rating = v));
+    if (changed('isSkipped')) {
+      take(this.isSkipped, now.isSkipped, (v) => (this.isSkipped = v));
+      take(this.skipChecked, now.isSkipped, (v) => (this.skipChecked = v));
+    }
+    if (changed('photoCount')) take(this.photoCount, now.photoCount, (v) => (this.photoCount = v));
+    if (
+      changed('conditionNote') &&
+      !keyedDebouncer.isPending(VMKInspectionItemModel.conditionNoteKey(card))
+    ) {
+      take(this.conditionNoteText, now.conditionNote, (v) => this.#setConditionNote(v));
+    }
+    if (changed('notes'))
+      take(this.itemNotesModel.text, now.notes, (v) => this.itemNotesModel.setText(v));
+    if (changed('skipNote')) {
+      take(this.skipReasonModel.text, now.skipNote ?? '', (v) => this.skipReasonModel.setText(v));
+    }
+    if (changed('repairNotes')) {
+      take(this.repairNotesModel.text, now.repairNotes, (v) => this.repairNotesModel.setText(v));
+    }
+    if (changed('repairRecommended')) {
+      take(this.repairChecked, now.repairRecommended, (v) => (this.repairChecked = v));
+    }
+    if (changed('repairType')) {
+      take(this.repairType, now.repairType, (v: string | undefined) => {
+        this.repairType = v;
+        if (this.repairTypeController) this.repairTypeController.value = v ?? null;
+      });
+    }
+    return redraw;
   }
 
   get conditionNoteText(): string {

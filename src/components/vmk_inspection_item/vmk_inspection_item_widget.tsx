@@ -4,6 +4,8 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { memo, useRef } from 'react';
+import { useRecordChanges } from '../../backend/read_hooks/use_record_changes';
+import { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { PhotosRecord } from '../../backend/schema/photos_record';
 import type { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
 import { getInspectionHelperText } from '../../custom_code/functions/get_inspection_helper_text';
@@ -25,7 +27,7 @@ import { VMKInspectionHelperWidget } from '../vmk_inspection_helper/vmk_inspecti
 import { VMKStarRatingWidget } from '../vmk_star_rating/vmk_star_rating_widget';
 import { VMKTextFieldWidget } from '../vmk_text_field/vmk_text_field_widget';
 import { ItemPhotoStrip, RepairPhotoStrip } from './item_photo_strip';
-import { VMKInspectionItemModel } from './vmk_inspection_item_model';
+import { cardFieldsOf, VMKInspectionItemModel } from './vmk_inspection_item_model';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 
 const GOLD = '#D4AF37';
@@ -76,6 +78,10 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
   // The strips keep the callbacks of their first render; these read the card's latest inputs.
   const latest = useRef(props);
   latest.current = props;
+  // Edits made elsewhere (another tab) reach the card; its own writes change nothing here.
+  useRecordChanges(props.itemRef, InspectionItemsRecord.fromSnapshot, (item) => {
+    if (model.followStored(latest.current, cardFieldsOf(item))) context.safeSetState();
+  });
   const onDeletePhoto = useRef((photo: PhotosRecord) =>
     model.deletePhoto(context, latest.current, photo).catch(reportUnhandledFailure),
   ).current;
