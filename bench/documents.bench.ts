@@ -27,4 +27,7 @@ test('embedded documents store on IndexedDB, 500 items of one walkthrough', asyn
   console.log(`documents sequential create median: ${ms(median(figures.createMs))}`);
   console.log(`documents 200 sequential creates total: ${ms(figures.create200TotalMs[0])}`);
   console.log(`documents reload of 500 median: ${ms(median(figures.reloadMs))}`);
+  console.log(
+    `documents update made before two 200 ms tasks of page work, until stored, median: ${ms(median(figures.updateBehindBusyPageMs))}`,
+  );
 });

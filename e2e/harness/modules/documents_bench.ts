@@ -64,6 +64,20 @@ export interface DocumentsFigures {
   createMs: number[];
   create200TotalMs: number[];
   reloadMs: number[];
+  /**
+   * An update made just before the page is busy for 200 ms (a render, say) and busy again for
+   * 200 ms in a task queued after it (the work that follows a render), until it is stored.
+   */
+  updateBehindBusyPageMs: number[];
+}
+
+const BUSY_MS = 200;
+
+function busyPage(): void {
+  const until = performance.now() + BUSY_MS;
+  while (performance.now() < until) {
+    // The page at work, as a screen's render keeps it.
+  }
 }
 
 export async function run(databaseName: string, itemCount = 500): Promise<DocumentsFigures> {
@@ -114,6 +128,13 @@ export async function run(databaseName: string, itemCount = 500): Promise<Docume
     driver.add(items, { ...itemData(itemCount + i), itemName: `New item ${i}` }),
   );
   const create200TotalMs = [performance.now() - createStart];
+
+  const updateBehindBusyPageMs = await timed(20, async (i) => {
+    const stored = driver.update(items.doc(`item${i}`), { notes: `Busy ${i}` });
+    busyPage();
+    setTimeout(busyPage, 0);
+    await stored;
+  });
   await driver.close();
 
   return {
@@ -124,5 +145,6 @@ export async function run(databaseName: string, itemCount = 500): Promise<Docume
     createMs,
     create200TotalMs,
     reloadMs,
+    updateBehindBusyPageMs,
   };
 }
