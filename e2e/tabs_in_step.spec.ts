@@ -4,6 +4,7 @@ import {
   idOf,
   mountApp,
   openHarness,
+  pickGalleryPhoto,
   readDocument,
   seedWalkthrough,
   signUp,
@@ -74,6 +75,13 @@ test("two tabs on one walkthrough show each other's edits, and the last edit of 
   await expect(notes(second)).toHaveValue('Filter replaced');
   expect((await stored()).notes).toBe('Filter replaced');
   await expect(stars(second)).toHaveAttribute('aria-valuenow', String(rating));
+
+  const photoButton = (page: Page) => card(page).getByRole('button', { name: /^Add Photos \(/ });
+  const photos = ((await stored()).photos as unknown[] | undefined)?.length ?? 0;
+  await pickGalleryPhoto(first, photoButton(first), { name: 'filter.jpg' });
+  const counted = `Add Photos (${photos + 1})`;
+  await expect(photoButton(first)).toHaveAccessibleName(counted);
+  await expect(photoButton(second)).toHaveAccessibleName(counted);
 
   await card(first).getByRole('checkbox', { name: 'Skip', exact: true }).check();
   const reason = (page: Page) => card(page).getByRole('textbox', { name: 'Skip Reason' });

@@ -318,8 +318,10 @@ export class VMKInspectionItemModel extends TrellisModel {
       this.uploadUrl = await pickAndUploadPhoto(context);
       if (this.uploadUrl) {
         await createItemPhoto(card, this.uploadUrl);
+        const before = this.photoCount;
         await addItemPhotoAddress(card.itemRef, this.uploadUrl);
-        this.photoCount += 1;
+        // The stored item may have brought the new count already.
+        if (this.photoCount === before) this.photoCount += 1;
         this.#redraw();
       }
     } finally {
@@ -348,8 +350,9 @@ export class VMKInspectionItemModel extends TrellisModel {
         showPhotoDeleteFailed(context);
         return;
       }
+      const before = this.photoCount;
       if (await removeItemPhotoAddress(card.itemRef, photo.photoUrl)) {
-        this.photoCount = Math.max(0, this.photoCount - 1);
+        if (this.photoCount === before) this.photoCount = Math.max(0, before - 1);
         this.#redraw();
       }
     } finally {
