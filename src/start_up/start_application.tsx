@@ -11,6 +11,7 @@ import { errorText } from '../trellis/debug_log';
 import { TrellisThemeProvider } from '../trellis/theme';
 import { initializeThemeMode } from '../trellis/theme/theme_preference';
 import { AppStateNotifier } from '../trellis/nav/app_state_notifier';
+import { restoreTextDraftsOnSignIn } from '../unsaved_changes/restore_text_drafts';
 import { afterFirstScreen, firstScreenShown } from './after_first_screen';
 import { StartUpFailurePage } from './start_up_failure_page';
 
@@ -37,6 +38,8 @@ export async function startApplication(
   const run = async (): Promise<void> => {
     try {
       await startBackend();
+      // Before any screen reads: text typed just before the last page went comes back first.
+      await restoreTextDraftsOnSignIn();
       await initializeThemeMode();
       const appState = TLAppState.instance;
       await appState.initializePersistedState();

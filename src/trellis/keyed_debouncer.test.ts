@@ -80,6 +80,43 @@ describe('KeyedDebouncer', () => {
     expect(calls).toEqual([]);
   });
 
+  it('flush runs the one waiting call now and never again; flushAll runs every one, in order', () => {
+    debouncer.debounce('a', 2000, record('a'));
+    debouncer.debounce('b', 2000, record('b'));
+    debouncer.debounce('c', 2000, record('c'));
+    debouncer.flush('b');
+    debouncer.flush('never used');
+    expect(calls).toEqual(['b']);
+    debouncer.flushAll();
+    expect(calls).toEqual(['b', 'a', 'c']);
+    vi.advanceTimersByTime(5000);
+    expect(calls).toEqual(['b', 'a', 'c']);
+    expect(debouncer.pendingCount).toBe(0);
+  });
+
+  it('tells how many calls wait, at every change', () => {
+    const counts: number[] = [];
+    const stop = debouncer.onPendingChange((waiting) => counts.push(waiting));
+    debouncer.debounce('a', 100, record('a'));
+    debouncer.debounce('a', 100, record('a again'));
+    debouncer.debounce('b', 100, record('b'));
+    debouncer.debounce('b', 0, record('b now'));
+    vi.advanceTimersByTime(100);
+    debouncer.debounce('c', 100, record('c'));
+    debouncer.cancel('c');
+    stop();
+    debouncer.debounce('d', 100, record('d'));
+    expect(counts).toEqual([0, 1, 2, 1, 0, 1, 0]);
+  });
+
+  it('a flushed call hands on its work before the count says nothing waits', () => {
+    const seen: string[] = [];
+    debouncer.debounce('note', 2000, () => seen.push('written'));
+    debouncer.onPendingChange((waiting) => seen.push(`waiting ${waiting}`));
+    debouncer.flushAll();
+    expect(seen).toEqual(['waiting 1', 'written', 'waiting 0']);
+  });
+
   it.each([
     ['throws', 0],
     ['rejects', 0],

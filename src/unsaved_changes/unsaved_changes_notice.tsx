@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useState } from 'react';
 import { ALL_SAVED, watchSaveStatus, type SaveStatus } from '../backend/drivers/save_status';
-import { guardLeavingWhileUnsaved } from './leave_guard';
+import { guardLeavingWhileUnsaved, writePendingEditsWhenHidden } from './leave_guard';
 
 export const STORAGE_FULL_MESSAGE =
   "Your latest changes are not saved yet: this device's storage is full. Free some space on " +
@@ -17,12 +17,14 @@ export function storageRefusedMessage(reason: string): string {
 
 /**
  * Says plainly, at the bottom of the screen, that changes could not be stored and why, for as
- * long as that lasts; and while any change is unsaved, leaving the page asks first.
+ * long as that lasts; while any change is unsaved, leaving the page asks first; and an edit
+ * waiting for a pause in typing is written as soon as the page is hidden.
  */
 export function UnsavedChangesNotice() {
   const [status, setStatus] = useState<SaveStatus>(ALL_SAVED);
   useEffect(() => watchSaveStatus(setStatus), []);
   useEffect(() => guardLeavingWhileUnsaved(window), []);
+  useEffect(() => writePendingEditsWhenHidden(window), []);
 
   const failure = status.unsaved > 0 ? status.failure : null;
   if (!failure) return null;

@@ -11,4 +11,6 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
   clearDebugLog();
+  // What one test keeps on the device must not show up in the next.
+  localStorage.clear();
 });

@@ -22,6 +22,7 @@ import {
   removeItemPhotoAddress,
   updateInspectionItem,
 } from './item_card_writes';
+import { dropItemDraft, keepItemDraft, writeTypedItemText } from './item_text_drafts';
 import { confirmPhotoDelete, showPhotoDeleteFailed } from './item_photo_dialogs';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 
@@ -209,32 +210,42 @@ export class VMKInspectionItemModel extends TrellisModel {
 
   /** The debouncer key of this card's condition note; one per item. */
   static conditionNoteKey(card: VMKInspectionItemProps): string {
-    return `conditionNote:${card.itemRef.path}`;
+    return VMKInspectionItemModel.#conditionNoteKeyOf(card.itemRef.path);
+  }
+
+  static #conditionNoteKeyOf(itemPath: string): string {
+    return `conditionNote:${itemPath}`;
   }
 
   /**
    * The user changed the condition note: written once typing pauses, from the text at that
-   * moment, even if the card has gone by then.
+   * moment, even if the card has gone by then; meanwhile the text is kept on the device.
    */
   conditionNoteTyped(card: VMKInspectionItemProps): void {
     const itemRef = card.itemRef;
+    keepItemDraft(itemRef, 'conditionNote', this.conditionNoteText);
     keyedDebouncer.debounce(
       VMKInspectionItemModel.conditionNoteKey(card),
       CONDITION_NOTE_PAUSE_MS,
-      () => updateInspectionItem(itemRef, { conditionNote: this.conditionNoteText }),
+      () => writeTypedItemText(itemRef, 'conditionNote', this.conditionNoteText),
     );
   }
 
+  /** A condition note waiting for the pause is written now: the card is going away. */
+  writePendingConditionNote(itemPath: string): void {
+    keyedDebouncer.flush(VMKInspectionItemModel.#conditionNoteKeyOf(itemPath));
+  }
+
   skipReasonChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return updateInspectionItem(card.itemRef, { skipNote: text });
+    return writeTypedItemText(card.itemRef, 'skipNote', text);
   }
 
   notesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return updateInspectionItem(card.itemRef, { notes: text });
+    return writeTypedItemText(card.itemRef, 'notes', text);
   }
 
   repairNotesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return updateInspectionItem(card.itemRef, { repairNotes: text });
+    return writeTypedItemText(card.itemRef, 'repairNotes', text);
   }
 
   async chooseRating(card: VMKInspectionItemProps, rating: number): Promise<void> {
@@ -260,6 +271,7 @@ export class VMKInspectionItemModel extends TrellisModel {
     if (skipped) {
       // A note typed just before must not land on the skipped item.
       keyedDebouncer.cancel(VMKInspectionItemModel.conditionNoteKey(card));
+      dropItemDraft(card.itemRef, 'conditionNote');
       this.isSkipped = true;
       this.rating = 0;
       this.#redraw();
@@ -275,6 +287,7 @@ export class VMKInspectionItemModel extends TrellisModel {
       this.isSkipped = false;
       // The reason is emptied in the item, so the field must not offer it again.
       this.skipReasonModel.setText('');
+      dropItemDraft(card.itemRef, 'skipNote');
       this.#redraw();
       await updateInspectionItem(card.itemRef, { isSkipped: false, skipNote: '', skipReason: '' });
     }

@@ -15,6 +15,7 @@ import {
 } from '../../custom_code/functions/condition_note_templates';
 import { renderScreen, type ScreenHarness } from '../../pages/testing/screen_harness';
 import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
+import { textDrafts } from '../../unsaved_changes/text_drafts';
 import { ItemCardHost } from './testing/item_card_host';
 
 const INSPECTION = new CollectionReference('inspections').doc('walk-1');
@@ -289,6 +290,46 @@ describe('VMKInspectionItemWidget: the condition note timer', () => {
 
     expect((await stored(refs[0])).conditionNote).toBe('Loose flashing');
     expect(keysOf(updates)).toEqual([['conditionNote', 'updatedAt']]);
+  });
+
+  it('writes a waiting note at once when the card goes away', async () => {
+    const { harness, refs, stored } = await showCards([{ title: 'Roof' }]);
+
+    await type(harness, 'Roof', 'Loose flashing');
+    await harness.settle();
+    expect((await stored(refs[0])).conditionNote).toBeUndefined();
+    await harness.user.click(screen.getByRole('button', { name: 'Hide cards' }));
+    await harness.settle();
+
+    expect((await stored(refs[0])).conditionNote).toBe('Loose flashing');
+  });
+
+  it('keeps each typed text on the device, for the signed-in account, until its write is stored', async () => {
+    const { harness, refs, release } = await showCards(
+      [{ title: 'Roof', repairRecommended: true }],
+      [],
+      {
+        holdBack: (data) => 'notes' in data || 'repairNotes' in data || 'conditionNote' in data,
+      },
+    );
+    const drafted = () =>
+      Object.fromEntries(
+        textDrafts
+          .of('u')
+          .filter((draft) => draft.path === refs[0].path)
+          .map((draft) => [draft.field, draft.text]),
+      );
+
+    await type(harness, 'Roof', 'Moss');
+    await harness.user.type(card('Roof').getByRole('textbox', { name: 'Notes' }), 'North side');
+    await harness.user.type(card('Roof').getByRole('textbox', { name: 'Repair Note' }), 'Clean');
+    expect(drafted()).toEqual({ conditionNote: 'Moss', notes: 'North side', repairNotes: 'Clean' });
+    expect(textDrafts.of('someone else')).toEqual([]);
+
+    await pause();
+    release();
+    await harness.settle();
+    expect(drafted()).toEqual({});
   });
 
   it('starts no timer for a note the card sets itself', async () => {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useRecordChanges } from '../../backend/read_hooks/use_record_changes';
 import { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { PhotosRecord } from '../../backend/schema/photos_record';
@@ -88,6 +88,9 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
   const onDeleteRepairPhoto = useRef((photo: RepairPhotosRecord) =>
     model.deleteRepairPhoto(context, photo).catch(reportUnhandledFailure),
   ).current;
+  // Leaving the card (the next area, another screen) writes a note still waiting for its pause.
+  const itemPath = props.itemRef.path;
+  useEffect(() => () => model.writePendingConditionNote(itemPath), [model, itemPath]);
 
   const palette = context.theme;
   const skipped = model.isSkipped;

@@ -2,6 +2,7 @@ import { currentUserUid } from '../../auth/firebase_auth/auth_util';
 import { files } from '../../backend/drivers/registry';
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import { debugLog, errorText } from '../../trellis/debug_log';
+import { holdLeaving } from '../../trellis/leave_holds';
 import { mediaPlatform } from '../../trellis/media/media_platform';
 import { nextUploadMicros } from '../../trellis/media/upload_clock';
 import { showSnackBar } from '../../trellis/overlays/snack_bar';
@@ -30,16 +31,20 @@ export function _stripAndResize(bytes: Uint8Array): Promise<Uint8Array | null> {
  * Lets the user take or choose one photo, shrinks it and uploads it to the signed-in user's
  * folder. Gives its download address, or "" when the user backed out or anything failed; a
  * failure is logged and, while the screen is still shown, reported at the bottom of it.
+ * From the pick until the address is given, leaving the page asks first; the caller's writes
+ * of the address are held by the store from then on.
  */
 export async function pickAndUploadPhoto(context: BuildContext): Promise<string> {
   const source = await showPhotoSourceSheet(context);
   if (source === undefined) return '';
+  let release = () => {};
   try {
     const file = await mediaPlatform().pickFile({
       accept: 'image/*',
       ...(source === 'camera' ? { capture: 'environment' as const } : {}),
     });
     if (!file) return '';
+    release = holdLeaving();
     const jpeg = await _stripAndResize(new Uint8Array(await file.arrayBuffer()));
     if (!jpeg) throw new Error('This file could not be read as an image.');
     const userId = currentUserUid();
@@ -58,5 +63,7 @@ export async function pickAndUploadPhoto(context: BuildContext): Promise<string>
       });
     }
     return '';
+  } finally {
+    release();
   }
 }

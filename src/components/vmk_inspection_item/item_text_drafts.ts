@@ -1,0 +1,28 @@
+import { currentUserUid } from '../../auth/firebase_auth/auth_util';
+import type { DocumentReference } from '../../trellis/document_reference';
+import { textDrafts } from '../../unsaved_changes/text_drafts';
+import { updateInspectionItem } from './item_card_writes';
+
+/** The texts of an item that the card writes as they are typed. */
+export type TypedItemField = 'conditionNote' | 'notes' | 'repairNotes' | 'skipNote';
+
+/** Keeps the text on the device until its write is stored, for the signed-in account. */
+export function keepItemDraft(itemRef: DocumentReference, field: TypedItemField, text: string) {
+  textDrafts.keep(currentUserUid(), itemRef.path, field, text);
+}
+
+/** Drops the field's draft; given a text, only while the draft still holds it. */
+export function dropItemDraft(itemRef: DocumentReference, field: TypedItemField, text?: string) {
+  textDrafts.drop(currentUserUid(), itemRef.path, field, text);
+}
+
+/** Writes the typed text, kept on the device until the write is stored. */
+export async function writeTypedItemText(
+  itemRef: DocumentReference,
+  field: TypedItemField,
+  text: string,
+): Promise<void> {
+  keepItemDraft(itemRef, field, text);
+  await updateInspectionItem(itemRef, { [field]: text });
+  dropItemDraft(itemRef, field, text);
+}
