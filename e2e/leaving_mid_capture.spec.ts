@@ -1,0 +1,161 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import {
+  idOf,
+  mountApp,
+  openApp,
+  openHarness,
+  pickGalleryPhoto,
+  queryDocuments,
+  readDocument,
+  seedWalkthrough,
+  signUp,
+  topPage as top,
+  type SeededWalkthrough,
+} from './support/screens';
+
+const ROOF = 'Main Exterior _ Roof';
+const GUTTERS = 'Main Exterior _ Gutters / Downspouts';
+
+function captureLocation(seed: SeededWalkthrough) {
+  const query = new URLSearchParams({
+    propertyRef: idOf(seed.propertyPath),
+    inspectionRef: idOf(seed.inspectionPath),
+    category: 'Exterior',
+    editItemKey: 'Main Exterior',
+    areaIndex: '1',
+    areaCount: '15',
+  });
+  return `/ExteriorInspectionPage?${query.toString()}`;
+}
+
+/** A signed-up user on the first exterior area of a walkthrough, at phone size. */
+async function openWalk(page: Page, harnessURL: string): Promise<SeededWalkthrough> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHarness(page, harnessURL);
+  await signUp(page);
+  const seed = await seedWalkthrough(page, { stage: 'Exterior', inspectionType: 'Exterior Only' });
+  await openApp(page, harnessURL, captureLocation(seed));
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('Main Exterior');
+  return seed;
+}
+
+const card = (page: Page, title: string) =>
+  top(page).getByRole('region', { name: title, exact: true });
+const field = (page: Page, title: string, name: string) =>
+  card(page, title).getByRole('textbox', { name, exact: true });
+
+/** Another tab of the same browser, on the capture screen. */
+async function freshTab(context: BrowserContext, harnessURL: string, seed: SeededWalkthrough) {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp(page, harnessURL, captureLocation(seed));
+  await expect(card(page, 'Roof')).toBeVisible();
+  return page;
+}
+
+const TYPED = {
+  skipReason: 'Ladder too short to reach',
+  repairNote: 'Reseal the flashing at the chimney',
+  notes: 'Seen from the driveway',
+  conditionNote: 'Two shingles lifted on the north slope.',
+};
+
+test.describe('text typed just before the tab goes comes back', () => {
+  for (const way of ['closed', 'reloaded', 'ended by the browser'] as const) {
+    for (const afterMs of [0, 300, 1200]) {
+      test(`with the tab ${way} ${afterMs} ms after the last keystroke`, async ({
+        page,
+        context,
+        harnessURL,
+      }) => {
+        const seed = await openWalk(page, harnessURL);
+        const roof = seed.itemPaths[ROOF];
+        const gutters = seed.itemPaths[GUTTERS];
+        await card(page, 'Roof').getByRole('checkbox', { name: 'Marked for Repair' }).check();
+        await card(page, 'Gutters / Downspouts').getByRole('checkbox', { name: 'Skip' }).check();
+        await expect
+          .poll(async () => (await readDocument(page, roof))!.repairRecommended)
+          .toBe(true);
+        await expect.poll(async () => (await readDocument(page, gutters))!.isSkipped).toBe(true);
+
+        await field(page, 'Gutters / Downspouts', 'Skip Reason').fill(TYPED.skipReason);
+        await field(page, 'Roof', 'Repair Note').fill(TYPED.repairNote);
+        await field(page, 'Roof', 'Notes').fill(TYPED.notes);
+        // Last: it waits for a pause in typing before it is written.
+        await field(page, 'Roof', 'Condition Note').fill(TYPED.conditionNote);
+        if (afterMs > 0) await page.waitForTimeout(afterMs);
+
+        let again: Page;
+        if (way === 'ended by the browser') {
+          // As a phone ends a tab in the background: no question, no time to finish.
+          await page.close();
+          again = await freshTab(context, harnessURL, seed);
+        } else {
+          // The note still waits for its pause, so leaving asks; the user leaves all the same.
+          const asked = page.waitForEvent('dialog', { timeout: 5000 });
+          const leaving = way === 'closed' ? page.close({ runBeforeUnload: true }) : page.reload();
+          const dialog = await asked;
+          expect(dialog.type()).toBe('beforeunload');
+          await dialog.accept();
+          await leaving;
+          if (way === 'closed') {
+            if (!page.isClosed()) await page.waitForEvent('close');
+            again = await freshTab(context, harnessURL, seed);
+          } else {
+            await page.waitForFunction(() => window.harnessReady === true);
+            await mountApp(page);
+            again = page;
+          }
+        }
+
+        await expect(field(again, 'Roof', 'Condition Note')).toHaveValue(TYPED.conditionNote);
+        await expect(field(again, 'Roof', 'Notes')).toHaveValue(TYPED.notes);
+        await expect(field(again, 'Roof', 'Repair Note')).toHaveValue(TYPED.repairNote);
+        await expect(field(again, 'Gutters / Downspouts', 'Skip Reason')).toHaveValue(
+          TYPED.skipReason,
+        );
+        expect(await readDocument(again, roof)).toMatchObject({
+          conditionNote: TYPED.conditionNote,
+          notes: TYPED.notes,
+          repairNotes: TYPED.repairNote,
+          repairRecommended: true,
+        });
+        expect(await readDocument(again, gutters)).toMatchObject({
+          isSkipped: true,
+          skipNote: TYPED.skipReason,
+        });
+      });
+    }
+  }
+});
+
+test('a photo picked and the tab closed at once asks before leaving, and staying stores it', async ({
+  page,
+  harnessURL,
+}) => {
+  const seed = await openWalk(page, harnessURL);
+  const roof = seed.itemPaths[ROOF];
+  const photosOfRoof = () =>
+    queryDocuments(page, 'photos', [['inspectionItemRef', '==', { $ref: roof }]]);
+
+  await pickGalleryPhoto(page, card(page, 'Roof').getByRole('button', { name: 'Add Photos (0)' }), {
+    name: 'IMG_0001.jpg',
+  });
+  const asked = page.waitForEvent('dialog', { timeout: 5000 });
+  await page.close({ runBeforeUnload: true });
+  const dialog = await asked;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+
+  await expect(card(page, 'Roof').getByRole('button', { name: 'Add Photos (1)' })).toBeVisible();
+  await expect(
+    card(page, 'Roof').getByRole('list', { name: 'Photos' }).getByRole('listitem'),
+  ).toHaveCount(1);
+  const [photo] = await photosOfRoof();
+  expect((await readDocument(page, roof))!.photos).toEqual([photo.data.photoUrl]);
+
+  // Once it is stored, leaving no longer asks.
+  await page.close({ runBeforeUnload: true });
+  await page.waitForEvent('close', { timeout: 5000 });
+});
