@@ -132,10 +132,9 @@ describe('restoreTextDraftsOnSignIn', () => {
 
     auth.signIn(null);
     auth.signIn('bob');
-    await expect
-      .poll(async () => (await store.get(porch)).data()!.repairNotes)
-      .toBe("Bob's repair");
-    expect(drafts.of('bob')).toEqual([]);
+    // Dropped once the write is stored, which the store shows before.
+    await expect.poll(() => drafts.of('bob')).toEqual([]);
+    expect((await store.get(porch)).data()!.repairNotes).toBe("Bob's repair");
   });
 
   it('never stops a start: no backend, or no answer in time', async () => {
