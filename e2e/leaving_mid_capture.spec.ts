@@ -1,3 +1,7 @@
+/**
+ * Routes: ExteriorInspectionPage. Leaving the page in the middle of the capture (closing the
+ * tab, reloading it, the browser ending it) loses nothing typed or picked.
+ */
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
