@@ -134,32 +134,49 @@ test.describe('text typed just before the tab goes comes back', () => {
   }
 });
 
-test('a photo picked and the tab closed at once asks before leaving, and staying stores it', async ({
-  page,
-  harnessURL,
-}) => {
-  const seed = await openWalk(page, harnessURL);
-  const roof = seed.itemPaths[ROOF];
-  const photosOfRoof = () =>
-    queryDocuments(page, 'photos', [['inspectionItemRef', '==', { $ref: roof }]]);
+const PHOTO_KINDS = [
+  { button: 'Add Photos (0)', strip: 'Photos', collection: 'photos', repair: false },
+  { button: 'Add Repair Photos', strip: 'Repair photos', collection: 'repairPhotos', repair: true },
+] as const;
 
-  await pickGalleryPhoto(page, card(page, 'Roof').getByRole('button', { name: 'Add Photos (0)' }), {
-    name: 'IMG_0001.jpg',
+for (const kind of PHOTO_KINDS) {
+  test(`a photo picked with "${kind.button}" and the tab closed at once asks before leaving, and staying stores it`, async ({
+    page,
+    harnessURL,
+  }) => {
+    const seed = await openWalk(page, harnessURL);
+    const roof = seed.itemPaths[ROOF];
+    const roofCard = card(page, 'Roof');
+    if (kind.repair) {
+      await roofCard.getByRole('checkbox', { name: 'Marked for Repair' }).check();
+      await expect.poll(async () => (await readDocument(page, roof))!.repairRecommended).toBe(true);
+    }
+
+    await pickGalleryPhoto(page, roofCard.getByRole('button', { name: kind.button }), {
+      name: 'IMG_0001.jpg',
+    });
+    const asked = page.waitForEvent('dialog', { timeout: 5000 });
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    expect(dialog.type()).toBe('beforeunload');
+    await dialog.dismiss();
+
+    const strip = roofCard.getByRole('list', { name: kind.strip, exact: true });
+    await expect(strip.getByRole('listitem')).toHaveCount(1);
+    const stored = await queryDocuments(page, kind.collection, [
+      ['inspectionItemRef', '==', { $ref: roof }],
+    ]);
+    expect(stored).toHaveLength(1);
+    const item = (await readDocument(page, roof))!;
+    if (kind.repair) {
+      expect(item.photos ?? []).toEqual([]);
+    } else {
+      await expect(roofCard.getByRole('button', { name: 'Add Photos (1)' })).toBeVisible();
+      expect(item.photos).toEqual([stored[0].data.photoUrl]);
+    }
+
+    // Once it is stored, leaving no longer asks.
+    await page.close({ runBeforeUnload: true });
+    await page.waitForEvent('close', { timeout: 5000 });
   });
-  const asked = page.waitForEvent('dialog', { timeout: 5000 });
-  await page.close({ runBeforeUnload: true });
-  const dialog = await asked;
-  expect(dialog.type()).toBe('beforeunload');
-  await dialog.dismiss();
-
-  await expect(card(page, 'Roof').getByRole('button', { name: 'Add Photos (1)' })).toBeVisible();
-  await expect(
-    card(page, 'Roof').getByRole('list', { name: 'Photos' }).getByRole('listitem'),
-  ).toHaveCount(1);
-  const [photo] = await photosOfRoof();
-  expect((await readDocument(page, roof))!.photos).toEqual([photo.data.photoUrl]);
-
-  // Once it is stored, leaving no longer asks.
-  await page.close({ runBeforeUnload: true });
-  await page.waitForEvent('close', { timeout: 5000 });
-});
+}
