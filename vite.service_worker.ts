@@ -56,7 +56,7 @@ export function serviceWorkerPlugin(): PluginOption {
     injectRegister: false,
     manifest: false,
     injectManifest: {
-      globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,woff2,webmanifest,json,txt}'],
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,woff2,ttf,webmanifest,json,txt}'],
       // The booklet's PDF library is one large chunk; it must start offline too.
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       manifestTransforms: [

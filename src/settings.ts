@@ -75,6 +75,11 @@ export function wordListUrl(): string {
   return text('VITE_WORD_LIST_URL', ownAddress('word_list/english_words.txt'));
 }
 
+/** The folder of the booklet's fonts for other scripts (a file name is added to it). */
+export function bookletFontsUrl(): string {
+  return text('VITE_BOOKLET_FONTS_URL', ownAddress('booklet_fonts/'));
+}
+
 /**
  * The repair cost catalogue file that the embedded backend loads at start-up while it holds no
  * cost data; a path is taken below the application's base on its own origin. Empty: none, and

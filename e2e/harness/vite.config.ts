@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { bookletFontsPlugin } from '../../vite.booklet_fonts.js';
 import { serviceWorkerPlugin } from '../../vite.service_worker.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -30,7 +31,7 @@ export default defineConfig({
   // The application's own files (the monogram, the word list, the policy pages) at its paths.
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   // The application's service worker too, so that harness pages run the embedded backend whole.
-  plugins: [react(), serviceWorkerPlugin(), testCostCatalogue()],
+  plugins: [react(), serviceWorkerPlugin(), testCostCatalogue(), bookletFontsPlugin()],
   build: {
     outDir: fileURLToPath(new URL('../../dist-harness', import.meta.url)),
     emptyOutDir: true,

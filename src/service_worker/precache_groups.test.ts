@@ -98,6 +98,8 @@ describe('groupOf', () => {
     ['assets/roboto-greek-500-normal-Gh78.woff2', 'on use'],
     ['assets/inter-vietnamese-600-normal-Ij90.woff', 'on use'],
     ['word_list/english_words.txt', 'background'],
+    ['booklet_fonts/NotoSansSC_400Regular.ttf', 'on use'],
+    ['booklet_fonts/LICENSES.txt', 'on use'],
     ['booklet.js', 'background'],
     // Pages and images beside the chunks are small and shown from the start.
     ['index.html', 'start'],

@@ -44,6 +44,8 @@ const FONT_FILE = /\.woff2?$/;
 // Latin and Latin-extended cover the app's own texts and most names and addresses.
 const START_FONT_SUBSET = /-latin-(ext-)?\d+-/;
 const BACKGROUND_FOLDERS = ['word_list/'];
+// The booklet's fonts for other scripts are large and seldom needed: kept once first fetched.
+const ON_USE_FOLDERS = ['booklet_fonts/'];
 
 function madeFor(chunk: BuiltChunk, modules: readonly string[]): boolean {
   const id = chunk.facadeModuleId?.replaceAll('\\', '/');
@@ -126,5 +128,6 @@ export function chunkGroups(
 export function groupOf(url: string, groups: ReadonlyMap<string, PrecacheGroup>): PrecacheGroup {
   if (FONT_FILE.test(url)) return START_FONT_SUBSET.test(url) ? 'start' : 'on use';
   if (BACKGROUND_FOLDERS.some((folder) => url.startsWith(folder))) return 'background';
+  if (ON_USE_FOLDERS.some((folder) => url.startsWith(folder))) return 'on use';
   return groups.get(url) ?? 'start';
 }

@@ -14,6 +14,8 @@ export interface GenerateBookletOptions extends BookletGatheringOptions {
   onProgress?: (step: BookletStep) => void;
   /** Hands the finished booklet on; the share sheet, or a download where there is none. */
   deliver?: DeliverBooklet;
+  /** Told the texts that lost letters because no font for them could be had (offline, say). */
+  onUndrawnTexts?: (texts: readonly string[]) => void;
 }
 
 /**
@@ -22,7 +24,12 @@ export interface GenerateBookletOptions extends BookletGatheringOptions {
  */
 export async function generateInspectionPdfBooklet(
   inspectionRef: DocumentReference,
-  { onProgress, deliver = deliverBookletFile, ...gathering }: GenerateBookletOptions = {},
+  {
+    onProgress,
+    deliver = deliverBookletFile,
+    onUndrawnTexts,
+    ...gathering
+  }: GenerateBookletOptions = {},
 ): Promise<TLUploadedFile> {
   let step: BookletStep | null = null;
   const enter = (next: BookletStep) => {
@@ -41,7 +48,7 @@ export async function generateInspectionPdfBooklet(
 
   enter('pages');
   const { renderBookletPdf } = await rendering;
-  const bytes = await renderBookletPdf(data);
+  const bytes = await renderBookletPdf(data, { onUndrawnTexts });
 
   enter('saving');
   const booklet = new TLUploadedFile({

@@ -1,12 +1,48 @@
 import { Font, pdf } from '@react-pdf/renderer';
+import { bookletFontsUrl } from '../../../../settings';
+import { holdFontStacksForRun } from '../fonts/booklet_font_stack';
+import { bookletTexts, mapBookletTexts } from '../fonts/booklet_texts';
+import { loadBookletFonts, type FontAddress } from '../fonts/load_booklet_fonts';
+import { holdsUndrawable, withoutUndrawable } from '../fonts/undrawable_letters';
 import type { BookletData } from '../gathering/booklet_data';
 import { BookletDocument } from '../pages/booklet_document';
 import { bookletWordBreaks } from './word_breaks';
 
 Font.registerHyphenationCallback(bookletWordBreaks);
 
+export interface RenderBookletOptions {
+  /** Where the fonts for other scripts are had; the application's own folder by default. */
+  fontAddress?: FontAddress;
+  /** Told the texts that lost letters because no font for them could be had. */
+  onUndrawnTexts?: (texts: readonly string[]) => void;
+}
+
+const ownFontAddress: FontAddress = (file) => `${bookletFontsUrl()}${file.name}`;
+
 /** Lays out every page of the booklet and writes the PDF. */
-export async function renderBookletPdf(data: BookletData): Promise<Uint8Array> {
+export async function renderBookletPdf(
+  data: BookletData,
+  { fontAddress = ownFontAddress, onUndrawnTexts }: RenderBookletOptions = {},
+): Promise<Uint8Array> {
+  const texts = bookletTexts(data);
+  const fonts = await loadBookletFonts(texts, fontAddress);
+  let drawable = data;
+  if (fonts.undrawable.size > 0) {
+    const undrawn = texts
+      .filter((text) => holdsUndrawable(text, fonts.undrawable))
+      .map((text) => text.trim());
+    onUndrawnTexts?.([...new Set(undrawn)]);
+    drawable = mapBookletTexts(data, (text) => withoutUndrawable(text, fonts.undrawable));
+  }
+  const release = holdFontStacksForRun(fonts.stacks);
+  try {
+    return await writePdf(drawable);
+  } finally {
+    release();
+  }
+}
+
+async function writePdf(data: BookletData): Promise<Uint8Array> {
   // The file arrives as very many small writes: joining them once is cheaper than a Blob of
   // them and a copy back out of it.
   const file = await pdf(<BookletDocument data={data} />).toBuffer();

@@ -32,8 +32,13 @@ const ADVANCE = {
   bold: { capital: 0.74, blank: 0.28, other: 0.56 },
 } as const;
 
+// Han, kana, Hangul and full-width forms are drawn a whole em wide.
+const WIDE =
+  /[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Hangul}\u3000-\u303F\uFF00-\uFF60]/u;
+
 function advanceOf(character: string, widths: (typeof ADVANCE)[keyof typeof ADVANCE]): number {
   if (character === ' ') return widths.blank;
+  if (WIDE.test(character)) return 1;
   return character >= 'A' && character <= 'Z' ? widths.capital : widths.other;
 }
 
@@ -76,7 +81,21 @@ export function estimateLineCount(text: string, width: number, measure: TextMeas
   return measure.maxLines ? Math.min(lines, measure.maxLines) : lines;
 }
 
+// The line heights per point of the fonts that draw letters Helvetica lacks; a line takes that of
+// its tallest font unless the text sets its own line height.
+const TALL_LINES: readonly (readonly [RegExp, number])[] = [
+  [/\p{scx=Arabic}/u, 1.5],
+  [/[\p{scx=Han}\p{scx=Hiragana}\p{scx=Katakana}\p{scx=Hangul}\u3000-\u303F\uFF00-\uFF60]/u, 1.45],
+  [/[^\t\n\r\u0020-\u007E\u00A0-\u00FF]/u, 1.37],
+];
+
+function lineHeightOfText(text: string, measure: TextMeasure): number {
+  if (measure.lineSpacing) return lineHeightOf(measure);
+  const tall = TALL_LINES.find(([letters]) => letters.test(text));
+  return tall ? measure.size * tall[1] : lineHeightOf(measure);
+}
+
 /** The height in points the text takes at the width; 0 for an empty text. */
 export function estimateTextHeight(text: string, width: number, measure: TextMeasure): number {
-  return estimateLineCount(text, width, measure) * lineHeightOf(measure);
+  return estimateLineCount(text, width, measure) * lineHeightOfText(text, measure);
 }

@@ -1,4 +1,5 @@
 import type { Styles } from '@react-pdf/renderer';
+import { bookletFontStacks } from '../fonts/booklet_font_stack';
 import { bookletFonts } from '../page_format';
 import { lineHeightFactor, type TextMeasure } from './text_metrics';
 
@@ -9,7 +10,10 @@ export interface TextLook extends TextMeasure {
   italic?: boolean;
 }
 
-/** The react-pdf style of a Helvetica text of this look. */
+/**
+ * The react-pdf style of a text of this look: Helvetica, and for letters it lacks the fonts of
+ * the run, tried in order.
+ */
 export function textStyle({
   size,
   color,
@@ -18,8 +22,11 @@ export function textStyle({
   lineSpacing,
   letterSpacing,
 }: TextLook): PdfStyle {
+  const helvetica = bold ? bookletFonts.bold : italic ? bookletFonts.oblique : bookletFonts.regular;
+  const stacks = bookletFontStacks();
+  const others = bold ? stacks.bold : italic ? stacks.italic : stacks.regular;
   return {
-    fontFamily: bold ? bookletFonts.bold : italic ? bookletFonts.oblique : bookletFonts.regular,
+    fontFamily: others.length > 0 ? [helvetica, ...others] : helvetica,
     fontSize: size,
     color,
     ...(lineSpacing ? { lineHeight: lineHeightFactor(size, lineSpacing) } : {}),

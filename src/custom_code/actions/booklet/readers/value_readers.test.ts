@@ -8,7 +8,8 @@ describe('textValue', () => {
     [undefined, 'Not provided'],
     [null, 'Not provided'],
     ['   ', 'Not provided'],
-    ['\u{1F600}\u2122', 'Not provided'],
+    ['\u{1F600}\uFE0F', 'Not provided'],
+    ['\u{1F600}\u2122', '\u2122'],
     ['  Kitchen  ', 'Kitchen'],
     ['wall \u2014 ceiling', 'wall - ceiling'],
     [1950.0, '1950'],
@@ -24,7 +25,7 @@ describe('textValue', () => {
     expect(textValue(' ', 'Item')).toBe('Item');
   });
 
-  it('keeps non-Latin-1 characters of other values off the page', () => {
+  it('keeps emoji of other values off the page', () => {
     expect(textValue(['caf\u00E9 \u{1F3E0}'])).toBe('caf\u00E9 ');
   });
 });

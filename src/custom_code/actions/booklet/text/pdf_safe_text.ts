@@ -1,4 +1,4 @@
-// Typographic characters that Helvetica's Latin-1 set lacks, folded into plain ones (in order).
+// Typographic characters folded into plain ones (in order), as the booklet has always printed them.
 const FOLDS: readonly (readonly [string, string])[] = [
   ['\u2014', ' - '],
   ['\u2013', ' - '],
@@ -14,47 +14,30 @@ const FOLDS: readonly (readonly [string, string])[] = [
   ['\u00A0', ' '],
 ];
 
-/** Letters that Unicode does not split into a base letter and marks. */
-const UNSPLIT_LETTERS: ReadonlyMap<string, string> = new Map([
-  ['\u0141', 'L'],
-  ['\u0142', 'l'],
-  ['\u0110', 'D'],
-  ['\u0111', 'd'],
-  ['\u0126', 'H'],
-  ['\u0127', 'h'],
-  ['\u0131', 'i'],
-  ['\u0166', 'T'],
-  ['\u0167', 't'],
-  ['\u0152', 'OE'],
-  ['\u0153', 'oe'],
-  ['\u014A', 'N'],
-  ['\u014B', 'n'],
-  ['\u0192', 'f'],
-]);
-
 // Control characters other than tabs and line breaks, and spaces of every width: each stands
 // between words, so it becomes a blank rather than joining them.
 const WORD_SEPARATORS = /(?![\t\n\r])[\p{Cc}\p{Zs}]/gu;
 // Line and paragraph separators end a line, as a line feed does.
 const LINE_SEPARATORS = /[\p{Zl}\p{Zp}]/gu;
-const OUTSIDE_LATIN_1 = /[^\t\n\r\u0020-\u007E\u00A0-\u00FF]/gu;
-const MARKS = /\p{M}/gu;
-
-/** The letter's base letter (Ł to L, ę to e); unchanged when it has none. */
-function baseLetters(character: string): string {
-  return UNSPLIT_LETTERS.get(character) ?? character.normalize('NFD').replace(MARKS, '');
-}
+// Format characters draw nothing; the joiners that shape Arabic and Indic words, the soft hyphen
+// and the marks that set a text's direction stay.
+const UNPRINTABLE = /(?![\u00AD\u200C-\u200F])[\p{Cf}\p{Cs}\p{Co}\p{Cn}]/gu;
+// Pictographs with what joins or modifies them: the booklet has no emoji font.
+const EMOJI =
+  /(?:\p{Extended_Pictographic}|\p{Regional_Indicator})(?:\uFE0F|\u20E3|\p{Emoji_Modifier}|[\u{E0020}-\u{E007F}]|\u200D(?:\p{Extended_Pictographic}|\p{Regional_Indicator}))*|\uFE0F/gu;
+// Pictographs that are also letters of Helvetica's set.
+const KEPT_PICTOGRAPHS = new Set(['\u00A9', '\u00AE', '\u2122']);
 
 /**
- * A text the booklet's Latin-1 font can print: dashes and quotes folded, other letters folded to
- * their base letters, and what has no Latin-1 form dropped.
+ * A text as the booklet prints it: every letter as typed, in any script; dashes and quotes
+ * folded, separators made blanks or line breaks, emoji and characters that draw nothing left out.
  */
 export function pdfSafeText(text: string): string {
-  // Composed first, so that a letter typed with a separate accent stays one Latin-1 letter.
+  // Composed first, so that a letter typed with a separate accent is one letter.
   let safe = text.normalize('NFC').replace(WORD_SEPARATORS, ' ').replace(LINE_SEPARATORS, '\n');
   for (const [from, to] of FOLDS) safe = safe.replaceAll(from, to);
   return safe
-    .replace(OUTSIDE_LATIN_1, baseLetters)
-    .replace(OUTSIDE_LATIN_1, '')
+    .replace(EMOJI, (emoji) => (KEPT_PICTOGRAPHS.has(emoji) ? emoji : ''))
+    .replace(UNPRINTABLE, '')
     .replace(/ {2,}/g, ' ');
 }

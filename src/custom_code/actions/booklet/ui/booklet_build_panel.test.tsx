@@ -71,6 +71,31 @@ describe('BookletBuildPanel', () => {
     expect(share.mock.calls[1][0].files?.[0].name).toBe(booklet.name);
   });
 
+  it('tells, with the saved booklet, which texts lost letters for want of a font', async () => {
+    const texts = ['Rynna przy Łódź', 'החלון נתקע', 'a', 'b'];
+    const generate: GenerateBooklet = async (_, { onUndrawnTexts }) => {
+      onUndrawnTexts?.(texts);
+      return booklet;
+    };
+    render(<Screen generate={generate} />);
+
+    await userEvent.click(screen.getByText('Make booklet'));
+
+    expect(await screen.findByText(/^Booklet saved:/)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The booklet was made, but some letters of these texts could not be drawn because their ' +
+        'font could not be loaded: "Rynna przy Łódź", "החלון נתקע", "a" and 1 more. Connect to ' +
+        'the internet and make the booklet again to include them.',
+    );
+  });
+
+  it('shows no warning when every letter was drawn', async () => {
+    render(<Screen generate={async () => booklet} />);
+    await userEvent.click(screen.getByText('Make booklet'));
+    expect(await screen.findByText(/^Booklet saved:/)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('says in plain words that the booklet failed', async () => {
     const generate: GenerateBooklet = () =>
       Promise.reject(new BackendError('unavailable', 'Failed to get document'));

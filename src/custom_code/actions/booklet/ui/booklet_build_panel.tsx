@@ -4,6 +4,16 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { STEP_PROGRESS, STEP_TEXTS, type BookletBuildState } from './booklet_build_state';
+import { undrawnTextsMessage } from './undrawn_texts_message';
+
+function UndrawnTexts({ texts }: { texts: readonly string[] }) {
+  if (texts.length === 0) return null;
+  return (
+    <Alert severity="warning" role="alert">
+      {undrawnTextsMessage(texts)}
+    </Alert>
+  );
+}
 
 /**
  * The booklet run as the user sees it: the step while it builds, one "Share" button when the
@@ -28,6 +38,7 @@ export function BookletBuildPanel({ state }: { state: BookletBuildState }) {
       return (
         <Box sx={{ display: 'grid', gap: 1, justifyItems: 'start' }}>
           <Typography variant="body2">{`Your booklet is ready: ${state.fileName}`}</Typography>
+          <UndrawnTexts texts={state.undrawnTexts} />
           <Button variant="contained" onClick={state.share}>
             Share
           </Button>
@@ -35,9 +46,12 @@ export function BookletBuildPanel({ state }: { state: BookletBuildState }) {
       );
     case 'finished':
       return (
-        <Typography role="status" variant="body2">
-          {`Booklet saved: ${state.booklet.name ?? ''}`}
-        </Typography>
+        <Box sx={{ display: 'grid', gap: 1 }}>
+          <Typography role="status" variant="body2">
+            {`Booklet saved: ${state.booklet.name ?? ''}`}
+          </Typography>
+          <UndrawnTexts texts={state.undrawnTexts} />
+        </Box>
       );
     case 'failed':
       return (

@@ -5,8 +5,18 @@ export type BookletBuildState =
   | { readonly kind: 'idle' }
   | { readonly kind: 'building'; readonly step: BookletStep }
   /** Made, but the browser wants a fresh tap before it opens the share sheet. */
-  | { readonly kind: 'ready'; readonly fileName: string; readonly share: () => void }
-  | { readonly kind: 'finished'; readonly booklet: TLUploadedFile }
+  | {
+      readonly kind: 'ready';
+      readonly fileName: string;
+      readonly share: () => void;
+      readonly undrawnTexts: readonly string[];
+    }
+  | {
+      readonly kind: 'finished';
+      readonly booklet: TLUploadedFile;
+      /** Texts that lost letters because no font for them could be had. */
+      readonly undrawnTexts: readonly string[];
+    }
   | { readonly kind: 'failed'; readonly message: string };
 
 export const STEP_TEXTS: Record<BookletStep, string> = {

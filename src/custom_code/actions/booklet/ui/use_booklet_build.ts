@@ -48,6 +48,7 @@ export function useBookletBuild(
 
   const build = useCallback(
     async (inspectionRef: DocumentReference) => {
+      let undrawnTexts: readonly string[] = [];
       const deliver = async (booklet: TLUploadedFile) => {
         const file = bookletPdfFile(booklet);
         const outcome = await shareBookletFile(file, platform.navigator);
@@ -58,6 +59,7 @@ export function useBookletBuild(
           show({
             kind: 'ready',
             fileName: file.name,
+            undrawnTexts,
             share: () => {
               show({ kind: 'building', step: 'saving' });
               shareOrDownload(booklet, platform).then(() => resolve(), reject);
@@ -69,8 +71,9 @@ export function useBookletBuild(
         const booklet = await generate(inspectionRef, {
           onProgress: (step) => show({ kind: 'building', step }),
           deliver,
+          onUndrawnTexts: (texts) => (undrawnTexts = texts),
         });
-        show({ kind: 'finished', booklet });
+        show({ kind: 'finished', booklet, undrawnTexts });
       } catch (error) {
         debugLog(`VMK PDF booklet failed: ${errorText(error)}`);
         show({ kind: 'failed', message: bookletFailureMessage(error) });

@@ -17,6 +17,8 @@ export interface PdfTextRun {
   width: number;
   /** The font size, in points. */
   size: number;
+  /** The run's direction as the reader found it. */
+  dir: string;
 }
 
 export interface PdfPage {
@@ -56,6 +58,7 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfFacts> {
               y: item.transform[5] as number,
               width: item.width,
               size: Math.hypot(item.transform[2] as number, item.transform[3] as number),
+              dir: item.dir,
             },
           ]
         : [],
@@ -71,4 +74,43 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfFacts> {
   const { info } = await document.getMetadata();
   await document.destroy();
   return { pages, info: info as Record<string, unknown> };
+}
+
+/** Runs closer than this, in points, are parts of one word (drawn in two fonts, say). */
+const TOUCHING = 0.5;
+
+/**
+ * The page's lines top to bottom, as a reader copies them: runs that touch joined without a blank,
+ * others with one, and each stretch of right-to-left runs put back in reading order.
+ */
+export function readingLines(page: PdfPage): string[] {
+  const lines = new Map<number, PdfTextRun[]>();
+  for (const run of page.runs) {
+    const baseline = Math.round(run.y);
+    lines.set(baseline, [...(lines.get(baseline) ?? []), run]);
+  }
+  return [...lines]
+    .sort(([a], [b]) => b - a)
+    .map(([, runs]) => {
+      const ordered = [...runs].sort((a, b) => a.x - b.x);
+      const gaps = ordered
+        .slice(1)
+        .map((run, index) =>
+          run.x - (ordered[index].x + ordered[index].width) < TOUCHING ? '' : ' ',
+        );
+      let text = '';
+      for (let index = 0; index < ordered.length;) {
+        let end = index + 1;
+        if (ordered[index].dir === 'rtl')
+          while (end < ordered.length && ordered[end].dir === 'rtl') end++;
+        // A right-to-left stretch reads from its right end.
+        for (let each = end - 1; each >= index; each--) {
+          text += ordered[each].str;
+          if (each > index) text += gaps[each - 1];
+        }
+        if (end < ordered.length) text += gaps[end - 1];
+        index = end;
+      }
+      return text;
+    });
 }
