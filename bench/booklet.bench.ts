@@ -92,4 +92,38 @@ test('booklet build of a large walkthrough', async ({ page, harnessURL, browser 
   });
   console.log(`booklet build steps: ${phases.join(', ')}`);
   console.log(`booklet PDF size: ${(runs[0].byteLength / 2 ** 20).toFixed(1)} MB`);
+
+  // The same booklet with its notes in four other scripts: their fonts are fetched by the first
+  // build and kept for the next ones.
+  await page.evaluate(() =>
+    (window.harness.booklet.writeNotesInOtherScripts as () => Promise<number>)(),
+  );
+  const scriptRuns: BookletRun[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await session.send('HeapProfiler.collectGarbage');
+    scriptRuns.push(
+      await page.evaluate(() =>
+        (window.harness.booklet.generateBooklet as (capture: boolean) => Promise<BookletRun>)(true),
+      ),
+    );
+  }
+  const scriptProblems = scriptRuns[0].logLines.filter((line) => line.startsWith('VMK PDF'));
+  if (scriptProblems.length > 0) throw new Error(scriptProblems.join('\n'));
+  const latinMedian = median(runs.map((r) => r.ms));
+  const scriptMedian = median(scriptRuns.map((r) => r.ms));
+  const scripts = 'notes in Greek, Hebrew, Arabic and Chinese';
+  console.log(
+    `booklet build (${label}, ${scripts}) median: ${(scriptMedian / 1000).toFixed(2)} s ` +
+      `(${signed((scriptMedian - latinMedian) / 1000, 2)} s; first build, fonts fetched: ` +
+      `${(scriptRuns[0].ms / 1000).toFixed(2)} s)`,
+  );
+  const growth = (scriptRuns[0].byteLength - runs[0].byteLength) / 2 ** 20;
+  console.log(
+    `booklet PDF size (${scripts}): ${(scriptRuns[0].byteLength / 2 ** 20).toFixed(1)} MB ` +
+      `(${signed(growth, 2)} MB)`,
+  );
 });
+
+function signed(value: number, digits: number): string {
+  return `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
+}

@@ -6,40 +6,39 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { readPdf } from '../../src/custom_code/actions/booklet/output/testing/read_pdf_text';
 import { test } from '../support/fixtures';
 
 const PICTURES = join(import.meta.dirname, '..', '..', 'docs', 'booklet');
 // The reference number the pictures have always shown; the walkthrough's id is new every run.
 const REFERENCE_NUMBER = 'VMK-2025-0305-YSYF';
+// Notes as homeowners type them, in seven scripts, for the picture of a page that holds them.
+const NOTES_IN_MANY_SCRIPTS = [
+  'Called Zoë Łukasik-Dvořák about the roof',
+  'Η στέγη έχει διαρροή κοντά στην καμινάδα',
+  'Проверить трубу у Ивана Петрова',
+  'דני כהן: הגג דולף ליד הארובה',
+  'فاطمة الزهراء: السقف يتسرب بالقرب من المدخنة',
+  '王小明：屋顶在烟囱附近漏水',
+  '佐藤さん：屋根裏の点検口が開きません',
+];
 
-test('booklet pictures', async ({ page, harnessURL }) => {
-  await page.goto(harnessURL);
-  await page.waitForFunction(() => window.harnessReady === true);
-  await page.evaluate(async (referenceNumber) => {
-    const booklet = window.harness.booklet as Record<string, (...args: unknown[]) => unknown>;
-    await booklet.prepareWalkthrough(20, 800);
-    await booklet.pinReferenceNumber(referenceNumber);
-    await booklet.generateBooklet(true);
-  }, REFERENCE_NUMBER);
+async function lastBooklet(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() =>
     (window.harness.booklet.lastBookletBase64 as () => string)(),
   );
-  const bytes = Buffer.from(base64, 'base64');
+  return Buffer.from(base64, 'base64');
+}
 
+/** Draws each named page of the PDF into docs/booklet/<name>.png. */
+async function drawPages(bytes: Buffer, named: (pages: string[]) => [string, number][]) {
   const { pages } = await readPdf(new Uint8Array(bytes));
-  const pageOf = (text: string) => pages.findIndex((each) => each.text.includes(text)) + 1;
-  const pictures: [name: string, pageNumber: number][] = [
-    ['cover', 1],
-    ['executive_summary', pageOf('EXECUTIVE SUMMARY')],
-    ['area_page', pageOf('Exterior Walkthrough MAIN EXTERIOR')],
-  ];
-
   const folder = mkdtempSync(join(tmpdir(), 'booklet-pictures-'));
   try {
     const pdfPath = join(folder, 'booklet.pdf');
     writeFileSync(pdfPath, bytes);
-    for (const [name, pageNumber] of pictures) {
+    for (const [name, pageNumber] of named(pages.map((each) => each.text))) {
       const number = String(pageNumber);
       execFileSync('pdftoppm', [
         ...['-r', '100', '-png', '-singlefile', '-f', number, '-l', number],
@@ -50,4 +49,32 @@ test('booklet pictures', async ({ page, harnessURL }) => {
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+const pageOf = (pages: string[], text: string) =>
+  pages.findIndex((each) => each.includes(text)) + 1;
+
+test('booklet pictures', async ({ page, harnessURL }) => {
+  await page.goto(harnessURL);
+  await page.waitForFunction(() => window.harnessReady === true);
+  await page.evaluate(async (referenceNumber) => {
+    const booklet = window.harness.booklet as Record<string, (...args: unknown[]) => unknown>;
+    await booklet.prepareWalkthrough(20, 800);
+    await booklet.pinReferenceNumber(referenceNumber);
+    await booklet.generateBooklet(true);
+  }, REFERENCE_NUMBER);
+  await drawPages(await lastBooklet(page), (pages) => [
+    ['cover', 1],
+    ['executive_summary', pageOf(pages, 'EXECUTIVE SUMMARY')],
+    ['area_page', pageOf(pages, 'Exterior Walkthrough MAIN EXTERIOR')],
+  ]);
+
+  await page.evaluate(async (notes) => {
+    const booklet = window.harness.booklet as Record<string, (...args: unknown[]) => unknown>;
+    await booklet.writeAreaNotes('Main Exterior', notes);
+    await booklet.generateBooklet(true);
+  }, NOTES_IN_MANY_SCRIPTS);
+  await drawPages(await lastBooklet(page), (pages) => [
+    ['area_page_many_scripts', pageOf(pages, 'Exterior Walkthrough MAIN EXTERIOR')],
+  ]);
 });

@@ -154,6 +154,46 @@ export async function pinReferenceNumber(referenceNumber: string): Promise<void>
   await opened.documents.flush();
 }
 
+/** Notes in four scripts besides Latin, each about as long as the fixture's own. */
+const NOTES_IN_OTHER_SCRIPTS = [
+  'Η στέγη έχει διαρροή κοντά στην καμινάδα',
+  'הגג דולף ליד הארובה בצד הצפוני',
+  'السقف يتسرب بالقرب من المدخنة في الجانب الشمالي',
+  '屋顶在烟囱附近漏水，北侧瓦片松动',
+];
+
+/**
+ * Puts every typed note and repair note of the prepared walkthrough into Greek, Hebrew, Arabic
+ * or Chinese, in turn, so that its booklet is the same but for the scripts of its texts.
+ */
+export async function writeNotesInOtherScripts(): Promise<number> {
+  if (!opened) throw new Error('prepareWalkthrough first');
+  let changed = 0;
+  for (const ref of opened.fixture.itemRefs.values()) {
+    const data = (await opened.documents.get(ref)).data();
+    const update: Record<string, string> = {};
+    for (const key of ['notes', 'repairNotes']) {
+      const value = data?.[key];
+      if (typeof value !== 'string' || value.trim() === '') continue;
+      update[key] = NOTES_IN_OTHER_SCRIPTS[changed++ % NOTES_IN_OTHER_SCRIPTS.length];
+    }
+    if (Object.keys(update).length > 0) await opened.documents.update(ref, update);
+  }
+  await opened.documents.flush();
+  return changed;
+}
+
+/** Gives the first items of an area the notes, one each, in the area's order. */
+export async function writeAreaNotes(area: string, notes: readonly string[]): Promise<void> {
+  if (!opened) throw new Error('prepareWalkthrough first');
+  const refs = [...opened.fixture.itemRefs]
+    .filter(([key]) => key.startsWith(`${area} _ `))
+    .map(([, ref]) => ref);
+  for (const [index, note] of notes.entries())
+    await opened.documents.update(refs[index], { notes: note });
+  await opened.documents.flush();
+}
+
 export interface BookletRun {
   name: string | null;
   byteLength: number;

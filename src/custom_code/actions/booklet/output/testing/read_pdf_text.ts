@@ -78,10 +78,12 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfFacts> {
 
 /** Runs closer than this, in points, are parts of one word (drawn in two fonts, say). */
 const TOUCHING = 0.5;
+const NEUTRAL = /^[^\p{L}\p{N}]+$/u;
 
 /**
  * The page's lines top to bottom, as a reader copies them: runs that touch joined without a blank,
- * others with one, and each stretch of right-to-left runs put back in reading order.
+ * others with one, and each stretch of right-to-left runs (with the punctuation between them) put back in
+ * reading order.
  */
 export function readingLines(page: PdfPage): string[] {
   const lines = new Map<number, PdfTextRun[]>();
@@ -101,8 +103,13 @@ export function readingLines(page: PdfPage): string[] {
       let text = '';
       for (let index = 0; index < ordered.length;) {
         let end = index + 1;
-        if (ordered[index].dir === 'rtl')
-          while (end < ordered.length && ordered[end].dir === 'rtl') end++;
+        if (ordered[index].dir === 'rtl') {
+          // Punctuation between right-to-left words belongs to their stretch.
+          for (let next = end; next < ordered.length; next++) {
+            if (ordered[next].dir === 'rtl') end = next + 1;
+            else if (!NEUTRAL.test(ordered[next].str)) break;
+          }
+        }
         // A right-to-left stretch reads from its right end.
         for (let each = end - 1; each >= index; each--) {
           text += ordered[each].str;
