@@ -185,6 +185,30 @@ test.describe('the built application with its service worker', () => {
     expect(loaded).toEqual(scripts.map(() => 'loaded'));
   });
 
+  test('keeps a booklet font for another script once a booklet fetched it, so that it is had offline', async ({
+    page,
+    context,
+    appURL,
+  }) => {
+    const fonts = builtEntries()
+      .filter((entry) => entry.url.startsWith('booklet_fonts/'))
+      .map((entry) => entry.url);
+    expect(fonts).toContain('booklet_fonts/LICENSES.txt');
+    const hebrew = fonts.find((url) => url.includes('Hebrew'))!;
+    expect(builtEntries().find((entry) => entry.url === hebrew)?.group).toBe('on use');
+
+    await visitOnce(page, appURL);
+    const first = await fetchFromPage(page, `/${hebrew}`);
+    expect(first.status).toBe(200);
+    await context.setOffline(true);
+    const offline = await fetchFromPage(page, `/${hebrew}`);
+    expect(offline.status).toBe(200);
+    expect(offline.bytes.length).toBe(first.bytes.length);
+    // A font no booklet asked for is not had offline.
+    const other = fonts.find((url) => url.includes('SC_400'))!;
+    expect(await cachedCount(page, [other])).toBe(0);
+  });
+
   test('serves a file stored on the device at its address, after a reload and offline', async ({
     page,
     context,
