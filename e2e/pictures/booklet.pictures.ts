@@ -51,8 +51,11 @@ async function drawPages(bytes: Buffer, named: (pages: string[]) => [string, num
   }
 }
 
-const pageOf = (pages: string[], text: string) =>
-  pages.findIndex((each) => each.includes(text)) + 1;
+function pageOf(pages: string[], text: string): number {
+  const index = pages.findIndex((each) => each.includes(text));
+  if (index < 0) throw new Error(`No page holds "${text}"`);
+  return index + 1;
+}
 
 test('booklet pictures', async ({ page, harnessURL }) => {
   await page.goto(harnessURL);
@@ -75,6 +78,7 @@ test('booklet pictures', async ({ page, harnessURL }) => {
     await booklet.generateBooklet(true);
   }, NOTES_IN_MANY_SCRIPTS);
   await drawPages(await lastBooklet(page), (pages) => [
-    ['area_page_many_scripts', pageOf(pages, 'Exterior Walkthrough MAIN EXTERIOR')],
+    // Runs in other fonts read back apart, so the page is found by its Latin-1 start.
+    ['area_page_many_scripts', pageOf(pages, 'Called Zo')],
   ]);
 });
