@@ -1,5 +1,5 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
@@ -53,4 +53,24 @@ test('the development server starts the app without a flood of worker logs or wa
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 60_000 });
 
   expect(lines.filter((line) => /workbox/i.test(line))).toEqual([]);
+});
+
+test('the development server answers the booklet fonts and their licences at the built addresses', async ({
+  request,
+}) => {
+  const font = await request.get(`${serverURL}/booklet_fonts/NotoSansHebrew_400Regular.ttf`);
+  expect(font.status()).toBe(200);
+  expect(font.headers()['content-type']).toBe('font/ttf');
+  const packaged = readFileSync(
+    join(
+      'node_modules',
+      '@expo-google-fonts/noto-sans-hebrew/400Regular/NotoSansHebrew_400Regular.ttf',
+    ),
+  );
+  expect(Buffer.compare(await font.body(), packaged)).toBe(0);
+
+  const licences = await request.get(`${serverURL}/booklet_fonts/LICENSES.txt`);
+  expect(await licences.text()).toContain('SIL Open Font License');
+  const unknown = await request.get(`${serverURL}/booklet_fonts/Nothing_400Regular.ttf`);
+  expect(unknown.headers()['content-type']).not.toBe('font/ttf');
 });
