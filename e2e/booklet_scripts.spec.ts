@@ -151,6 +151,8 @@ test.describe('a booklet of notes typed in many scripts', () => {
     // The address and the seven notes: three are quoted.
     await expect(alert).toContainText('"7 Οδός Ερμού"');
     await expect(alert).toContainText('and 5 more.');
+    await alert.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/booklet_scripts/undrawn-texts.png' });
     const copied = pdf.pages.map((each) => readingLines(each).join(' ')).join(' ');
     expect(copied).toContain('Called Zoë Lukasik-Dvorák about the roof');
   });

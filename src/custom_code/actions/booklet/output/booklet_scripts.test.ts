@@ -114,6 +114,19 @@ describe('fonts chosen by the texts of a run', () => {
     expect(latin1(bytes)).not.toContain('/FontFile2');
   }, 60_000);
 
+  it('embeds none and tells of nothing for emoji, which the booklet leaves out', async () => {
+    const told: string[][] = [];
+    await booklet.backend.documents.update(booklet.fixture.propertyRef, {
+      address: '27 Juniper Court \u{1F3E0}',
+    });
+    const bytes = await renderBookletPdf(await booklet.gather(), {
+      fontAddress: nodeFontAddress,
+      onUndrawnTexts: (texts) => told.push([...texts]),
+    });
+    expect(embeddedFonts(bytes)).toEqual([]);
+    expect(told).toEqual([]);
+  }, 60_000);
+
   it('embeds only the Latin, Greek and Cyrillic family for a Cyrillic name', async () => {
     await booklet.backend.documents.update(booklet.fixture.userRef, {
       firstName: 'Ольга',

@@ -6,6 +6,7 @@ import { loadBookletFonts, type FontAddress } from '../fonts/load_booklet_fonts'
 import { holdsUndrawable, withoutUndrawable } from '../fonts/undrawable_letters';
 import type { BookletData } from '../gathering/booklet_data';
 import { BookletDocument } from '../pages/booklet_document';
+import { pdfSafeText } from '../text/pdf_safe_text';
 import { bookletWordBreaks } from './word_breaks';
 
 Font.registerHyphenationCallback(bookletWordBreaks);
@@ -24,7 +25,8 @@ export async function renderBookletPdf(
   data: BookletData,
   { fontAddress = ownFontAddress, onUndrawnTexts }: RenderBookletOptions = {},
 ): Promise<Uint8Array> {
-  const texts = bookletTexts(data);
+  // As the pages print them: emoji and characters that draw nothing need no font.
+  const texts = [...new Set(bookletTexts(data).map(pdfSafeText))];
   const fonts = await loadBookletFonts(texts, fontAddress);
   let drawable = data;
   if (fonts.undrawable.size > 0) {
