@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { TLAppState } from '../../app_state';
 import type { VMKHeaderModel } from '../../components/vmk_header/vmk_header_model';
 import { VMKHeaderWidget } from '../../components/vmk_header/vmk_header_widget';
 import type { VMKSectionHeaderModel } from '../../components/vmk_section_header/vmk_section_header_model';
@@ -9,24 +10,33 @@ import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import { unfocusOnTap } from '../../trellis/unfocus_on_tap';
 
 /**
- * The frame of a property-entry screen: the page colour, the safe areas, taps outside a field
+ * The frame of a capture or review screen: the page colour, the safe areas, taps outside a field
  * taking the keyboard away, the header parts at the top and the form in a padded column below.
+ * With `scrollRef` the frame is a scroll box of the screen's height, for a screen that scrolls
+ * itself (back to the top as it moves on to the next area, say).
  */
 export function CapturePageFrame({
   context,
   header,
+  scrollRef,
   children,
 }: {
   context: BuildContext;
   header: ReactNode;
+  scrollRef?: (element: HTMLElement | null) => void;
   children: ReactNode;
 }) {
+  const scrolling = scrollRef
+    ? ({ height: '100dvh', overflowY: 'auto', boxSizing: 'border-box' } as const)
+    : ({ minHeight: '100dvh' } as const);
   return (
     <Box
+      ref={scrollRef}
       onClick={unfocusOnTap}
       sx={{
-        minHeight: '100dvh',
+        ...scrolling,
         backgroundColor: context.theme.primaryBackground,
+        color: context.theme.primaryText,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
@@ -78,4 +88,33 @@ export function captureHeader({
       })}
     </>
   );
+}
+
+/** The headings of the exterior and systems walks; the exterior walk also serves interior rooms. */
+const WALK_HEADINGS = {
+  Exterior: {
+    title: 'Exterior Walkthrough',
+    subtitle: 'Complete or skip this area before continuing.',
+  },
+  Interior: {
+    title: 'Interior Walkthrough',
+    subtitle: 'Complete or skip this area before continuing.',
+  },
+  Systems: { title: 'Systems Walkthrough', subtitle: "Check the property's major systems. " },
+} as const;
+
+/** The header parts of a walk screen of `section`, under the property being walked. */
+export function walkHeader(
+  context: BuildContext,
+  headerModel: VMKHeaderModel,
+  sectionHeaderModel: VMKSectionHeaderModel,
+  section: keyof typeof WALK_HEADINGS,
+): ReactNode {
+  return captureHeader({
+    redraw: () => context.safeSetState(),
+    headerModel,
+    sectionHeaderModel,
+    ...WALK_HEADINGS[section],
+    address: TLAppState.instance.propertyAddress,
+  });
 }

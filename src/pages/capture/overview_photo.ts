@@ -7,6 +7,8 @@ import { createPhotosRecordData, PhotosRecord } from '../../backend/schema/photo
 import { pickAndUploadPhoto } from '../../custom_code/actions/pick_and_upload_photo';
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import type { DocumentReference } from '../../trellis/document_reference';
+import type { SnackBarOptions } from '../../trellis/overlays/overlay_controller';
+import { showSnackBar } from '../../trellis/overlays/snack_bar';
 
 export const OVERVIEW_CAPTION = 'Overview Photo';
 export const GENERAL_CONDITION = 'General Condition';
@@ -68,4 +70,15 @@ export async function addOverviewPhoto(
     });
   }
   return { generalConditionItem, photoUrl };
+}
+
+/** `addOverviewPhoto`, then `message` at the bottom of the screen once a photo was stored. */
+export async function addOverviewPhotoWithMessage(
+  context: BuildContext,
+  area: OverviewPhotoArea,
+  message: SnackBarOptions,
+): Promise<AddedOverviewPhoto> {
+  const added = await addOverviewPhoto(context, area);
+  if (added.photoUrl !== '' && context.mounted) showSnackBar(context, message);
+  return added;
 }

@@ -6,15 +6,8 @@ import { InspectionItemsRecord } from '../../backend/schema/inspection_items_rec
 import { InspectionsRecord } from '../../backend/schema/inspections_record';
 import { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
 import type { DocumentReference } from '../../trellis/document_reference';
+import { useSectionItems } from '../capture/section_reads';
 import { COMPLETED_STATUS } from '../capture/walkthrough_progress';
-
-/** The items of one section of the walkthrough, in their sort order. */
-export function sectionItemsQuery(inspectionRef: DocumentReference, category: string): Query {
-  return Query.of(InspectionItemsRecord.collection.path)
-    .where('inspectionRef', '==', inspectionRef)
-    .where('category', '==', category)
-    .orderBy('sortOrder');
-}
 
 export function activeRepairPhotosQuery(inspectionRef: DocumentReference): Query {
   return Query.of(RepairPhotosRecord.collection.path)
@@ -55,10 +48,7 @@ export function useSectionReview(
   inspectionRef: DocumentReference | null,
   category: string,
 ): SectionReview {
-  const items = useLiveQuery(
-    inspectionRef ? sectionItemsQuery(inspectionRef, category) : null,
-    InspectionItemsRecord.fromSnapshot,
-  );
+  const items = useSectionItems(inspectionRef, category);
   const walkthrough = useLiveDocument(inspectionRef, InspectionsRecord.fromSnapshot);
   const repairPhotos = useLiveQuery(
     inspectionRef ? activeRepairPhotosQuery(inspectionRef) : null,

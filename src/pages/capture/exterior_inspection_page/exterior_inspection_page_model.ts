@@ -1,9 +1,9 @@
 import { TLAppState } from '../../../app_state';
 import { currentUserRecord } from '../../../auth/firebase_auth/auth_util';
-import { Query } from '../../../backend/drivers/query';
+
 import type { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
-import { PhotosRecord } from '../../../backend/schema/photos_record';
+
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
 import { VMKInspectionItemModel } from '../../../components/vmk_inspection_item/vmk_inspection_item_model';
 import { VMKPrimaryButtonModel } from '../../../components/vmk_primary_button/vmk_primary_button_model';
@@ -16,18 +16,18 @@ import { FocusNode } from '../../../trellis/controllers/focus_node';
 import { ScrollController } from '../../../trellis/controllers/scroll_controller';
 import { TextController } from '../../../trellis/controllers/text_controller';
 import { debugLog, errorText } from '../../../trellis/debug_log';
-import type { DocumentReference } from '../../../trellis/document_reference';
+
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisDynamicModels } from '../../../trellis/models/trellis_dynamic_models';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
-import { showSnackBar } from '../../../trellis/overlays/snack_bar';
+
 import {
   storedExteriorArea,
   writeExteriorAreaReached,
   writeExteriorStage,
 } from '../walkthrough_progress';
-import { addOverviewPhoto, OVERVIEW_CAPTION } from '../overview_photo';
+import { addOverviewPhotoWithMessage } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
 
 export type ExteriorInspectionPageParams = RouteParamsOf<'Exterior_Inspection_Page'>;
@@ -35,34 +35,6 @@ export type ExteriorInspectionPageParams = RouteParamsOf<'Exterior_Inspection_Pa
 /** The section every item read of this screen keeps to: "Other" is also an interior room. */
 export const EXTERIOR = 'Exterior';
 export const OVERVIEW_ADDED_MESSAGE = 'Overview photo added';
-
-/** The live list of the walkthrough's exterior items, in catalogue order. */
-export function exteriorItemsQuery(inspectionRef: DocumentReference): Query {
-  return Query.of('inspectionItems')
-    .where('inspectionRef', '==', inspectionRef)
-    .where('category', '==', EXTERIOR)
-    .orderBy('sortOrder');
-}
-
-/** The area's overview photos; ordered newest first for the strip. */
-export function overviewPhotosQuery(inspectionRef: DocumentReference, area: string): Query {
-  return Query.of(PhotosRecord.collection.path)
-    .where('inspectionId', '==', inspectionRef)
-    .where('isActive', '==', true)
-    .where('section', '==', EXTERIOR)
-    .where('roomName', '==', area)
-    .where('caption', '==', OVERVIEW_CAPTION);
-}
-
-/** The area's items that a whole-area skip still marks. */
-export function areaSkippedQuery(inspectionRef: DocumentReference, area: string): Query {
-  return Query.of('inspectionItems')
-    .where('inspectionRef', '==', inspectionRef)
-    .where('category', '==', EXTERIOR)
-    .where('roomName', '==', area)
-    .where('skipReason', '==', AREA_SKIP)
-    .where('isSkipped', '==', true);
-}
 
 export class ExteriorInspectionPageModel extends TrellisModel {
   currentArea = '';
@@ -260,19 +232,20 @@ export class ExteriorInspectionPageModel extends TrellisModel {
   }
 
   async addOverviewPhoto(context: BuildContext, params: ExteriorInspectionPageParams) {
-    const added = await addOverviewPhoto(context, {
-      inspectionRef: params.inspectionRef,
-      propertyRef: params.propertyRef,
-      companyRef: currentUserRecord?.companyId ?? null,
+    const { inspectionRef, propertyRef } = params;
+    const companyRef = currentUserRecord?.companyId ?? null;
+    const area = {
+      inspectionRef,
+      propertyRef,
+      companyRef,
       section: EXTERIOR,
       area: this.currentArea,
+    };
+    const added = await addOverviewPhotoWithMessage(context, area, {
+      content: OVERVIEW_ADDED_MESSAGE,
     });
     this.generalConditionItem = added.generalConditionItem;
     this.overviewPhotoUrl = added.photoUrl;
-    if (this.overviewPhotoUrl) {
-      context.safeSetState();
-      if (context.mounted) showSnackBar(context, { content: OVERVIEW_ADDED_MESSAGE });
-    }
     context.safeSetState();
   }
 }

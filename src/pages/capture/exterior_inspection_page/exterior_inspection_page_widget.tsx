@@ -1,36 +1,37 @@
-import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
-import { TLAppState } from '../../../app_state';
+
+import type { ReadState } from '../../../backend/read_hooks/read_state';
 import { useCount } from '../../../backend/read_hooks/use_once_read';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
-import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
+
 import { PhotosRecord } from '../../../backend/schema/photos_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
-import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
-import { itemCardPropsOf } from '../../../components/vmk_inspection_item/vmk_inspection_item_props';
-import { VMKInspectionItemWidget } from '../../../components/vmk_inspection_item/vmk_inspection_item_widget';
+import { AREA_SKIP } from '../../../custom_code/functions/skip_markers';
+
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
-import { VMKSectionHeaderWidget } from '../../../components/vmk_section_header/vmk_section_header_widget';
+
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { useTextFieldBinding } from '../../../trellis/controllers/text_field_binding';
-import { EdgeInsets } from '../../../trellis/controls/edge_insets';
-import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
+
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { reportUnhandledFailure } from '../../../trellis/report_unhandled_failure';
-import { unfocusOnTap } from '../../../trellis/unfocus_on_tap';
+
+import { AreaWalkHead } from '../area_walk_head';
+import { CapturePageFrame, walkHeader } from '../capture_page_frame';
+import { ItemCards } from '../item_cards';
+import { OverviewPhotosBlock, OverviewPhotoStrip } from '../overview_photo_strip';
+import { overviewPhotosQuery, useSectionItems, wholeAreaSkippedQuery } from '../section_reads';
 import {
-  areaSkippedQuery,
-  exteriorItemsQuery,
+  EXTERIOR,
   ExteriorInspectionPageModel,
-  overviewPhotosQuery,
   type ExteriorInspectionPageParams,
 } from './exterior_inspection_page_model';
 
@@ -54,10 +55,7 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
   });
 
   const inspectionRef = params.inspectionRef;
-  const items = useLiveQuery(
-    inspectionRef ? exteriorItemsQuery(inspectionRef) : null,
-    InspectionItemsRecord.fromSnapshot,
-  );
+  const items = useSectionItems(inspectionRef, EXTERIOR);
   const editing = params.isEditMode === true;
   const area = model.currentArea;
   const editItemPath = params.editInspectionItemRef?.path ?? null;
@@ -72,46 +70,30 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
 
   const body =
     shown === null || !model.areaSet || !inspectionRef ? (
-      <Box sx={{ py: 6 }}>
+      <Box sx={{ py: 4 }}>
         <ReadSpinner />
       </Box>
     ) : (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}>
-        <Box
-          component="h1"
-          sx={{ ...palette.titleLarge, color: palette.primaryText, textAlign: 'center', m: 0 }}
-        >
-          {area}
-        </Box>
-        <TLButtonWidget
-          text="Add Overview Photo"
-          icon={<CameraAltOutlined sx={{ fontSize: 20 }} />}
-          onPressed={() => model.addOverviewPhoto(context, params)}
-          options={{
-            width: Infinity,
-            height: 44,
-            color: 'transparent',
-            textStyle: { ...palette.bodyMedium, color: palette.primaryText, fontWeight: 600 },
-            borderSide: { color: GOLD, width: 2 },
-            borderRadius: 8,
-            elevation: 0,
-            iconPadding: EdgeInsets.only({ right: 6 }),
-          }}
+      <>
+        <AreaWalkHead
+          palette={palette}
+          name={area}
+          look="outlined"
+          onAddPhoto={() => model.addOverviewPhoto(context, params)}
+          photos={
+            <OverviewPhotos
+              key={`overview:${area}`}
+              inspectionRef={inspectionRef}
+              area={area}
+              page={model}
+            />
+          }
+          status={
+            editing
+              ? `Editing ${area}`
+              : `Area ${model.currentIndex} of ${model.areaCountOf(params)}`
+          }
         />
-        <OverviewPhotos
-          key={`overview:${area}`}
-          inspectionRef={inspectionRef}
-          area={area}
-          page={model}
-        />
-        <Box
-          sx={{ ...palette.bodyMedium, color: palette.secondaryText, textAlign: 'center' }}
-          role="status"
-        >
-          {editing
-            ? `Editing ${area}`
-            : `Area ${model.currentIndex} of ${model.areaCountOf(params)}`}
-        </Box>
         <SkipBlock
           key={`skip:${area}`}
           inspectionRef={inspectionRef}
@@ -120,25 +102,16 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
           pageContext={context}
           params={params}
         />
-        <Box
-          ref={model.itemListScrollController.ref}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          {shown.map((item, index) => {
-            const key = item.reference.id;
-            return wrapWithModel({
-              key,
-              model: model.vMKInspectionItemModels.getModel(key, index),
-              updateCallback: redraw,
-              child: (
-                <VMKInspectionItemWidget
-                  {...itemCardPropsOf(item, { propertyRef: params.propertyRef, inspectionRef })}
-                  section={params.category}
-                />
-              ),
-            });
-          })}
-        </Box>
+        <ItemCards
+          items={shown}
+          models={model.vMKInspectionItemModels}
+          keyOf={(item) => item.reference.id}
+          redraw={redraw}
+          propertyRef={params.propertyRef}
+          inspectionRef={inspectionRef}
+          section={params.category}
+          listRef={model.itemListScrollController.ref}
+        />
         {wrapWithModel({
           model: model.exteriorSaveContinueButtonModel,
           updateCallback: redraw,
@@ -149,41 +122,22 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
             />
           ),
         })}
-      </Box>
+      </>
     );
 
   return (
-    <Box
-      component="main"
-      ref={model.pageScrollController.ref}
-      onClick={unfocusOnTap}
-      sx={{
-        height: '100dvh',
-        overflowY: 'auto',
-        backgroundColor: palette.primaryBackground,
-        color: palette.primaryText,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
+    <CapturePageFrame
+      context={context}
+      scrollRef={model.pageScrollController.ref}
+      header={walkHeader(
+        context,
+        model.vMKHeaderModel,
+        model.exteriorSectionHeaderModel,
+        params.category === 'Exterior' ? 'Exterior' : 'Interior',
+      )}
     >
-      {wrapWithModel({
-        model: model.vMKHeaderModel,
-        updateCallback: redraw,
-        child: <VMKHeaderWidget />,
-      })}
-      {wrapWithModel({
-        model: model.exteriorSectionHeaderModel,
-        updateCallback: redraw,
-        child: (
-          <VMKSectionHeaderWidget
-            title={params.category === 'Exterior' ? 'Exterior Walkthrough' : 'Interior Walkthrough'}
-            subtitle="Complete or skip this area before continuing."
-            address={TLAppState.instance.propertyAddress}
-          />
-        ),
-      })}
       {body}
-    </Box>
+    </CapturePageFrame>
   );
 }
 
@@ -199,40 +153,28 @@ function OverviewPhotos({
 }) {
   const context = useBuildContext();
   const palette = context.theme;
-  const count = useCount(context, overviewPhotosQuery(inspectionRef, area));
+  const count = useCount(context, overviewPhotosQuery(inspectionRef, EXTERIOR, area));
   const photos = useLiveQuery(
-    overviewPhotosQuery(inspectionRef, area).orderBy('createdAt', 'desc'),
+    overviewPhotosQuery(inspectionRef, EXTERIOR, area).orderBy('createdAt', 'desc'),
     PhotosRecord.fromSnapshot,
   );
-  if (count.kind !== 'data') return <ReadSpinner />;
-  if (count.data === 0) return null;
+  const shown: ReadState<boolean> =
+    count.kind === 'data' ? { kind: 'data', data: count.data > 0 } : count;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ ...palette.bodyMedium, color: palette.primaryText, fontWeight: 700 }}>
-        ✓ Overview photo saved to General Condition below
-      </Box>
-      {photos.kind === 'data' ? (
-        <Box
-          component="ul"
-          aria-label="Overview photos"
-          ref={page.photoStripScrollController.ref}
-          sx={{ display: 'flex', gap: '8px', overflowX: 'auto', listStyle: 'none', m: 0, p: 0 }}
-        >
-          {photos.data.map((photo) => (
-            <Box component="li" key={photo.reference.id} sx={{ flex: '0 0 auto' }}>
-              <Box
-                component="img"
-                src={photo.photoUrl}
-                alt="Overview photo"
-                sx={{ width: 72, height: 72, objectFit: 'cover', borderRadius: '8px' }}
-              />
-            </Box>
-          ))}
-        </Box>
-      ) : (
-        <ReadSpinner />
+    <OverviewPhotosBlock
+      palette={palette}
+      shown={shown}
+      photos={photos}
+      savedText="✓ Overview photo saved to General Condition below"
+      strip={(shownPhotos) => (
+        <OverviewPhotoStrip
+          photos={shownPhotos}
+          source={(photo) => photo.photoUrl}
+          scrollRef={page.photoStripScrollController.ref}
+          altOf={() => 'Overview photo'}
+        />
       )}
-    </Box>
+    />
   );
 }
 
@@ -252,7 +194,10 @@ function SkipBlock({
 }) {
   const context = useBuildContext();
   const palette = context.theme;
-  const skipped = useCount(context, areaSkippedQuery(inspectionRef, area));
+  const skipped = useCount(
+    context,
+    wholeAreaSkippedQuery(inspectionRef, EXTERIOR, area, AREA_SKIP),
+  );
   const reason = useTextFieldBinding(page.skipReasonController!);
   if (skipped.kind !== 'data') return <ReadSpinner />;
 

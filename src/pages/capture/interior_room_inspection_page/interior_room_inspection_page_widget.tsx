@@ -5,9 +5,9 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useAppState } from '../../../app_state_context';
 import { currentUserRecord, currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { Query } from '../../../backend/drivers/query';
+
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
-import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
+
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { PhotosRecord } from '../../../backend/schema/photos_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
@@ -28,6 +28,9 @@ import { addOverviewPhoto as addOverviewPhotoOf } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
 import { storedInteriorRoom, writeInteriorRoomReached } from '../walkthrough_progress';
 import { InteriorRoomInspectionPageModel } from './interior_room_inspection_page_model';
+import { overviewPhotosQuery, useSectionItems } from '../section_reads';
+
+const INTERIOR = 'Interior';
 
 const GOLD = '#D4AF37';
 const NAVY = '#0F243E';
@@ -79,23 +82,10 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     });
   });
 
-  const items = useLiveQuery(
-    inspectionRef &&
-      Query.of(InspectionItemsRecord.collection)
-        .where('inspectionRef', '==', inspectionRef)
-        .where('category', '==', 'Interior')
-        .orderBy('sortOrder'),
-    InspectionItemsRecord.fromSnapshot,
-  );
+  const items = useSectionItems(inspectionRef, INTERIOR);
   const overviewPhotos = useLiveQuery(
     inspectionRef &&
-      Query.of(PhotosRecord.collection)
-        .where('inspectionId', '==', inspectionRef)
-        .where('isActive', '==', true)
-        .where('section', '==', 'Interior')
-        .where('roomName', '==', model.currentRoom)
-        .where('caption', '==', 'Overview Photo')
-        .orderBy('createdAt', 'desc'),
+      overviewPhotosQuery(inspectionRef, INTERIOR, model.currentRoom).orderBy('createdAt', 'desc'),
     PhotosRecord.fromSnapshot,
   );
 

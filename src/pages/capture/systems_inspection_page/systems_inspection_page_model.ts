@@ -1,4 +1,3 @@
-import { Query } from '../../../backend/drivers/query';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import type { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { PhotosRecord } from '../../../backend/schema/photos_record';
@@ -17,14 +16,14 @@ import {
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { Curves } from '../../../trellis/controllers/curves';
 import { ScrollController } from '../../../trellis/controllers/scroll_controller';
-import type { DocumentReference } from '../../../trellis/document_reference';
+
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisDynamicModels } from '../../../trellis/models/trellis_dynamic_models';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { writeSystemReached, writeSystemsCaptureFinished } from '../walkthrough_progress';
-import { addOverviewPhoto, OVERVIEW_CAPTION } from '../overview_photo';
+import { addOverviewPhotoWithMessage } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
 
 export type SystemsInspectionPageParams = RouteParamsOf<'Systems_Inspection_Page'>;
@@ -32,24 +31,6 @@ export type SystemsInspectionPageParams = RouteParamsOf<'Systems_Inspection_Page
 export const SYSTEMS = 'Systems';
 const GOLD = '#D4AF37';
 const NAVY = '#0F243E';
-
-export function systemsItemsQuery(inspectionRef: DocumentReference): Query {
-  return Query.of('inspectionItems')
-    .where('inspectionRef', '==', inspectionRef)
-    .where('category', '==', SYSTEMS)
-    .orderBy('sortOrder');
-}
-
-/** The system's overview photos; ordered newest first for the strip. */
-export function systemOverviewQuery(inspectionRef: DocumentReference, system: string): Query {
-  return Query.of(PhotosRecord.collection.path)
-    .where('inspectionId', '==', inspectionRef)
-    .where('isActive', '==', true)
-    .where('section', '==', SYSTEMS)
-    .where('roomName', '==', system)
-    .where('caption', '==', OVERVIEW_CAPTION)
-    .where('category', '==', system);
-}
 
 /** Key of an item's card: its system and title, so a system's cards keep their models. */
 export function systemCardKey(item: InspectionItemsRecord): string {
@@ -229,24 +210,21 @@ export class SystemsInspectionPageModel extends TrellisModel {
   }
 
   async addOverviewPhoto(context: BuildContext, params: SystemsInspectionPageParams) {
-    const added = await addOverviewPhoto(context, {
-      inspectionRef: params.inspectionRef,
-      propertyRef: params.propertyRef,
-      companyRef: params.companyRef,
+    const { inspectionRef, propertyRef, companyRef } = params;
+    const area = {
+      inspectionRef,
+      propertyRef,
+      companyRef,
       section: SYSTEMS,
       area: this.currentSystem,
+    };
+    const added = await addOverviewPhotoWithMessage(context, area, {
+      content: 'Overview photo added',
+      backgroundColor: GOLD,
+      textStyle: { color: context.theme.primaryText },
     });
     this.generalConditionItem = added.generalConditionItem;
     this.overviewPhotoUrl = added.photoUrl;
-    if (this.overviewPhotoUrl) {
-      if (context.mounted) {
-        showSnackBar(context, {
-          content: 'Overview photo added',
-          backgroundColor: GOLD,
-          textStyle: { color: context.theme.primaryText },
-        });
-      }
-    }
     context.safeSetState();
   }
 
