@@ -1,3 +1,4 @@
+// Routes: /dashboardPage, /loginPage, /accessGatePage, /accountSetupPage, /accountCreated, /logout.
 import type { Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {

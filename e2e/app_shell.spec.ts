@@ -1,3 +1,5 @@
+// Routes: /dashboardPage, /propertyDetailsPage, /pageTemplate, /loginPage, /exteriorReviewPage,
+//   /signUpPage, /accessGatePage, /accountCreated.
 // The shell with every route on its placeholder, whichever screens are built: the placeholders
 // name their route and offer the page-stack moves.
 import type { Page } from '@playwright/test';

@@ -1,3 +1,4 @@
+// Routes: none; the booklet PDF built on the harness page.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';

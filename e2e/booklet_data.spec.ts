@@ -1,3 +1,4 @@
+// Routes: none; the booklet's reads and photo shrinking on the harness page.
 import { expect, test } from './support/fixtures';
 
 interface ShrunkPhoto {

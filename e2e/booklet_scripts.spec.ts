@@ -1,3 +1,4 @@
+// Routes: /systemsInspectionPage, /completeInspectionPage.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import {

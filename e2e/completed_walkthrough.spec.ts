@@ -1,3 +1,4 @@
+// Routes: /completeInspectionPage.
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import type { Plain } from './harness/modules/documents';

@@ -1,3 +1,4 @@
+// Routes: /inspectionCompletionSummaryPage.
 import type { Page } from '@playwright/test';
 import type { Plain } from './harness/modules/documents';
 import { collectPageErrors, expect, test } from './support/fixtures';

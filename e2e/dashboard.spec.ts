@@ -1,3 +1,7 @@
+// Routes: /dashboardPage, /propertyDetailsPage, /interiorReviewPage,
+//   /interiorOptionalAreasConfirmPage, /exteriorReviewPage, /ExteriorInspectionPage,
+//   /interiorRoomInspectionPage, /systemsInspectionPage, /systemsReviewPage,
+//   /completeInspectionPage, /accountSetupPage, /logout, /vMKEditProfile.
 import type { Page } from '@playwright/test';
 import type { AppStateValues } from './harness/modules/app_state';
 import type { Plain } from './harness/modules/documents';

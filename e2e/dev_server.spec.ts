@@ -1,3 +1,4 @@
+// Routes: / on the development server of `npm start`.
 import type { ConsoleMessage } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,3 +1,4 @@
+// Routes: /dashboardPage, /loginPage, /vMKEditProfile.
 import type { Page } from '@playwright/test';
 import type { Plain } from './harness/modules/documents';
 import type { ContrastRules } from './support/contrast';

@@ -1,3 +1,4 @@
+// Routes: /ExteriorInspectionPage.
 import type { Locator, Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {

@@ -1,3 +1,5 @@
+// Routes: /exteriorReviewPage, /ExteriorInspectionPage, /completeInspectionPage,
+//   /inspectionCompletionSummaryPage.
 import type { Page } from '@playwright/test';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {

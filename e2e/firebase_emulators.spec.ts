@@ -1,3 +1,4 @@
+// Routes: none; the Firebase drivers against the emulators.
 /**
  * The Firebase drivers in Chromium against the emulators: the Auth emulator of firebase-tools
  * and the Cloud Firestore emulator, reached over WebChannel with the persistent local cache.

@@ -1,3 +1,4 @@
+// Routes: the whole road, /signUpPage to /completeInspectionPage, on the Firebase backend.
 /**
  * The main road on the Firebase backend: the application built with the local Firebase settings,
  * the Auth emulator, the Cloud Firestore emulator holding the project's own rules, and the

@@ -1,3 +1,4 @@
+// Routes: none; sign-in, accounts and stored files on the harness page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 

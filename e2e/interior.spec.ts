@@ -1,3 +1,5 @@
+// Routes: /interiorReviewPage, /interiorOptionalAreasPage, /interiorOptionalAreasConfirmPage,
+//   /interiorRoomInspectionPage, /systemsInspectionPage.
 import type { Page } from '@playwright/test';
 import type { AppStateValues } from './harness/modules/app_state';
 import { expect, test } from './support/fixtures';

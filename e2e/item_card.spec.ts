@@ -1,3 +1,4 @@
+// Routes: none; the item card alone on the harness page.
 import type { Locator, Page } from '@playwright/test';
 import { findPoorContrast, type ContrastRules } from './support/contrast';
 import { collectPageErrors, expect, test } from './support/fixtures';

@@ -1,3 +1,4 @@
+// Routes: /ExteriorInspectionPage.
 /**
  * Routes: ExteriorInspectionPage. Leaving the page in the middle of the capture (closing the
  * tab, reloading it, the browser ending it) loses nothing typed or picked.

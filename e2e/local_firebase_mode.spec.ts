@@ -1,3 +1,4 @@
+// Routes: / on the development server with the emulators.
 /**
  * The local Firebase mode as a developer meets it: the emulators of `npm run emulators`, the
  * settings it prints, and the development server of `npm start` with them. The application's

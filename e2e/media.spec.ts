@@ -1,3 +1,4 @@
+// Routes: none; the photo picker and codec on the harness page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 

@@ -1,3 +1,4 @@
+// Routes: /accessGatePage.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';

@@ -1,3 +1,4 @@
+// Routes: none; dialogs, sheets and messages on the harness page.
 import { collectPageErrors, expect, test } from './support/fixtures';
 
 type Harness = { overlays: { mount: () => void } };

@@ -1,3 +1,4 @@
+// Routes: /terms/ and /privacy/, the placeholder policy pages.
 import { expect, test } from './support/fixtures';
 
 test.describe('the placeholder policy pages', () => {

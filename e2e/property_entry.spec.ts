@@ -1,3 +1,6 @@
+// Routes: /dashboardPage, /propertyDetailsPage, /propertyReviewConfirmPage,
+//   /exteriorOptionalAreasPage, /propertyProfilePage, /interiorOptionalAreasConfirmPage,
+//   /ExteriorInspectionPage.
 // From the dashboard's "Start New Walkthrough" to the first stored walkthrough.
 import type { Page } from '@playwright/test';
 import {

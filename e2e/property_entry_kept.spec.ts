@@ -1,3 +1,6 @@
+// Routes: /dashboardPage, /propertyDetailsPage, /propertyReviewConfirmPage,
+//   /exteriorOptionalAreasPage, /propertyProfilePage, /interiorOptionalAreasPage,
+//   /ExteriorInspectionPage.
 /**
  * The property entry as a phone browser treats it: a tab reloaded or the browser restarted in the
  * middle of it, the way back to the confirmation after the start, and a second account on the

@@ -1,3 +1,4 @@
+// Routes: /repairCostReview.
 import type { Page } from '@playwright/test';
 import type { CostLoadOutcome } from '../src/backend/drivers/local/cost_catalogue_loader';
 import { findPoorContrast, type ContrastRules } from './support/contrast';

@@ -1,3 +1,4 @@
+// Routes: /dashboardPage.
 // The helpers that the screens' browser tests stand on, run as those tests will run them.
 import { expect, test } from './support/fixtures';
 import {

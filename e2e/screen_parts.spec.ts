@@ -1,3 +1,4 @@
+// Routes: none; the shared screen parts on the harness page.
 import type { Page } from '@playwright/test';
 import { findPoorContrast, type ContrastRules } from './support/contrast';
 import { collectPageErrors, expect, test } from './support/fixtures';

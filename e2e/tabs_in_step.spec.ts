@@ -1,3 +1,4 @@
+// Routes: /systemsInspectionPage, /systemsReviewPage.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {

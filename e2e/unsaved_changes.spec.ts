@@ -1,3 +1,4 @@
+// Routes: none; the unsaved-changes notice and leave prompt on the harness page.
 import type { Page } from '@playwright/test';
 import { STORAGE_FULL_MESSAGE } from '../src/unsaved_changes/unsaved_changes_notice';
 import { expect, test } from './support/fixtures';

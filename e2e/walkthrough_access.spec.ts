@@ -1,3 +1,5 @@
+// Routes: /dashboardPage, /loginPage, /ExteriorInspectionPage, /completeInspectionPage,
+//   /inspectionCompletionSummaryPage, /repairCostReview.
 /**
  * The walkthrough screens as someone other than the owner meets them, on the embedded backend:
  * signed out they lead through sign-in and back to the address asked for; another user who
