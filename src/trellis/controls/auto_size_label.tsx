@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { cancelFit, scheduleFit } from './label_fitter';
 
 export interface AutoSizeLabelProps {
   readonly text: string;
@@ -6,6 +7,59 @@ export interface AutoSizeLabelProps {
   readonly fontSize: number;
   readonly minFontSize?: number;
   readonly style?: CSSProperties;
+}
+
+interface Watched {
+  fit: () => void;
+  /** The parent's width last seen; absent until the observer's first answer. */
+  lastWidth: number | undefined;
+}
+
+// One observer for every label: each label's own would call back on its own.
+const watched = new Map<Element, Set<Watched>>();
+let observer: ResizeObserver | null = null;
+let frame = 0;
+const refits = new Set<Watched>();
+
+function resizeObserver(): ResizeObserver | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      for (const label of watched.get(entry.target) ?? []) {
+        const width = (entry.target as HTMLElement).clientWidth;
+        const seen = label.lastWidth;
+        label.lastWidth = width;
+        // The first answer gives the width of the frame the label was fitted in.
+        if (seen !== undefined && width !== seen) refits.add(label);
+      }
+    }
+    if (refits.size === 0) return;
+    // Refitting inside the observer's callback would resize what it observes.
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      const due = [...refits];
+      refits.clear();
+      for (const label of due) label.fit();
+    });
+  });
+  return observer;
+}
+
+function watch(parent: Element, label: Watched): () => void {
+  let labels = watched.get(parent);
+  if (!labels) {
+    labels = new Set();
+    watched.set(parent, labels);
+    resizeObserver()?.observe(parent);
+  }
+  labels.add(label);
+  return () => {
+    refits.delete(label);
+    labels.delete(label);
+    if (labels.size > 0) return;
+    watched.delete(parent);
+    observer?.unobserve(parent);
+  };
 }
 
 /**
@@ -16,40 +70,22 @@ export function AutoSizeLabel({ text, fontSize, minFontSize = 12, style }: AutoS
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
-    const label = ref.current;
-    if (!label) return;
-    const fit = () => {
-      let size = fontSize;
-      label.style.fontSize = `${size}px`;
-      while (size - 1 >= minFontSize && label.scrollWidth > label.clientWidth) {
-        size -= 1;
-        label.style.fontSize = `${size}px`;
-      }
-    };
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => scheduleFit({ element, fontSize, minFontSize });
     fit();
 
-    let frame = 0;
-    let lastWidth = label.parentElement?.clientWidth;
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            const width = label.parentElement?.clientWidth;
-            if (width === lastWidth) return;
-            lastWidth = width;
-            // Refitting inside the observer's callback would resize what it observes.
-            cancelAnimationFrame(frame);
-            frame = requestAnimationFrame(fit);
-          });
-    if (label.parentElement) observer?.observe(label.parentElement);
+    const parent = element.parentElement;
+    const label: Watched = { fit, lastWidth: undefined };
+    const unwatch = parent ? watch(parent, label) : () => {};
     let live = true;
     void document.fonts?.ready.then(() => {
       if (live) fit();
     });
     return () => {
       live = false;
-      observer?.disconnect();
-      cancelAnimationFrame(frame);
+      cancelFit(element);
+      unwatch();
     };
   }, [text, fontSize, minFontSize]);
 
