@@ -5,7 +5,7 @@
  * is kept with its path and outcome, for tests that must see a read or a write not happen.
  */
 import type { Query } from '../../../src/backend/drivers/query';
-import type { DocumentsPort } from '../../../src/backend/drivers/types';
+import type { DocumentsPort, DocumentWrite } from '../../../src/backend/drivers/types';
 import { DocumentReference } from '../../../src/trellis/document_reference';
 import { documents } from '../../../src/backend/drivers/registry';
 import { trustedDocuments } from '../../../src/backend/drivers/local/trusted_entry';
@@ -112,6 +112,7 @@ export function instrument(port: DocumentsPort): void {
     get: port.get.bind(port),
     set: port.set.bind(port),
     update: port.update.bind(port),
+    setAll: port.setAll.bind(port),
     delete: port.delete.bind(port),
     add: port.add.bind(port),
     getQuery: port.getQuery.bind(port),
@@ -127,6 +128,12 @@ export function instrument(port: DocumentsPort): void {
     get: (ref) => settled(keep('get', ref.path), own.get(ref)),
     set: (ref, data, options) => settled(keep('write', ref.path), own.set(ref, data, options)),
     update: (ref, data) => settled(keep('write', ref.path), own.update(ref, data)),
+    setAll: (writes: readonly DocumentWrite[]) => {
+      // Each document of the batch is kept as a write of its own, settled with the batch.
+      const done = own.setAll(writes);
+      for (const { ref } of writes) void settled(keep('write', ref.path), done).catch(() => {});
+      return done;
+    },
     delete: (ref) => settled(keep('write', ref.path), own.delete(ref)),
     add: (collection, data) => settled(keep('write', collection.path), own.add(collection, data)),
     getQuery: (query) => {

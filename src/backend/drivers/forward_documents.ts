@@ -10,6 +10,7 @@ export function forwardDocuments(
     get: (ref) => port.get(ref),
     set: (ref, data, options) => port.set(ref, data, options),
     update: (ref, data) => port.update(ref, data),
+    setAll: (writes) => port.setAll(writes),
     delete: (ref) => port.delete(ref),
     add: (collection, data) => port.add(collection, data),
     getQuery: (query) => port.getQuery(query),

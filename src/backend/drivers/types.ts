@@ -105,6 +105,12 @@ export interface SetOptions {
   readonly merge?: boolean;
 }
 
+/** One document of a batch: created, or replaced whole. */
+export interface DocumentWrite {
+  readonly ref: DocumentReference;
+  readonly data: WriteData;
+}
+
 export interface DocumentsPort {
   /** A reference with a new generated identifier in the collection (nothing written). */
   newDocument(collection: CollectionReference): DocumentReference;
@@ -113,6 +119,11 @@ export interface DocumentsPort {
   set(ref: DocumentReference, data: WriteData, options?: SetOptions): Promise<void>;
   /** Dotted keys are field paths; fails with "not-found" when the document is missing. */
   update(ref: DocumentReference, data: WriteData): Promise<void>;
+  /**
+   * Sets every document of the batch whole, as one write: all are stored or, when one is
+   * refused, none. Listeners see them arrive together.
+   */
+  setAll(writes: readonly DocumentWrite[]): Promise<void>;
   delete(ref: DocumentReference): Promise<void>;
   add(collection: CollectionReference, data: WriteData): Promise<DocumentReference>;
   getQuery(query: Query): Promise<QuerySnapshot>;

@@ -14,6 +14,10 @@ export function failingWrites(port: DocumentsPort, collection: string): Document
     set: (ref, data, options) =>
       inCollection(ref.path) ? refuse(ref.path) : port.set(ref, data, options),
     update: (ref, data) => (inCollection(ref.path) ? refuse(ref.path) : port.update(ref, data)),
+    setAll: (writes) => {
+      const refused = writes.find(({ ref }) => inCollection(ref.path));
+      return refused ? refuse(refused.ref.path) : port.setAll(writes);
+    },
     delete: (ref) => (inCollection(ref.path) ? refuse(ref.path) : port.delete(ref)),
     add: (target, data) =>
       target.path === collection ? refuse(target.path) : port.add(target, data),

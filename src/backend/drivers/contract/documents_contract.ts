@@ -245,6 +245,43 @@ export function describeDocumentsContract(
           bytes: new Uint8Array([1]),
         });
       });
+
+      it('sets a batch whole: new documents, a replaced one and server times, delivered together', async () => {
+        const collection = freshCollection('batch');
+        const walkthrough = new DocumentReference('inspections/w1');
+        await port.set(collection.doc('old'), {
+          inspectionRef: walkthrough,
+          sortOrder: 9,
+          notes: 'gone',
+        });
+        const recorder = new Recorder<QuerySnapshot>();
+        const unsubscribe = port.onQuery(
+          Query.of(collection).where('inspectionRef', '==', walkthrough).orderBy('sortOrder'),
+          recorder.push,
+        );
+        expect(ids(await recorder.nth(1))).toEqual(['old']);
+
+        const before = Date.now();
+        const fresh = port.newDocument(collection);
+        await port.setAll([
+          { ref: fresh, data: { inspectionRef: walkthrough, sortOrder: 1, at: serverTimestamp() } },
+          { ref: collection.doc('old'), data: { inspectionRef: walkthrough, sortOrder: 0 } },
+          { ref: collection.doc('two'), data: { inspectionRef: walkthrough, sortOrder: 2 } },
+        ]);
+        const after = Date.now();
+
+        // Never a result holding only part of the batch.
+        const seen = recorder.values.slice(1).map(ids);
+        expect(seen.every((result) => result.length === 3)).toBe(true);
+        expect(ids(await recorder.nth(2))).toEqual(['old', fresh.id, 'two']);
+        expect(await dataOf(port, collection.doc('old'))).toEqual({
+          inspectionRef: walkthrough,
+          sortOrder: 0,
+        });
+        expectServerTime((await dataOf(port, fresh))?.at, before, after);
+        await port.setAll([]);
+        unsubscribe();
+      });
     });
 
     describe('field operations', () => {

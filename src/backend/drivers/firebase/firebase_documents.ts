@@ -21,12 +21,14 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
 import type { Query } from '../query';
 import type {
   DocumentSnapshot,
   DocumentsPort,
+  DocumentWrite,
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
@@ -47,6 +49,8 @@ function snapshotOf(snapshot: SdkDocumentSnapshot): DocumentSnapshot {
     },
   };
 }
+
+const BATCH_LIMIT = 500;
 
 const querySnapshotOf = (docs: readonly SdkDocumentSnapshot[]): QuerySnapshot => ({
   docs: docs.map(snapshotOf),
@@ -87,6 +91,19 @@ export class FirebaseDocuments implements DocumentsPort {
 
   update(ref: DocumentReference, data: WriteData): Promise<void> {
     return mapped('firestore', () => updateDoc(this.ref(ref), toSdkWriteData(this.db, data)));
+  }
+
+  setAll(writes: readonly DocumentWrite[]): Promise<void> {
+    return mapped('firestore', async () => {
+      // The service takes at most 500 writes in one batch; each batch is whole or nothing.
+      for (let start = 0; start < writes.length; start += BATCH_LIMIT) {
+        const batch = writeBatch(this.db);
+        for (const { ref, data } of writes.slice(start, start + BATCH_LIMIT)) {
+          batch.set(this.ref(ref), toSdkWriteData(this.db, data));
+        }
+        await batch.commit();
+      }
+    });
   }
 
   delete(ref: DocumentReference): Promise<void> {

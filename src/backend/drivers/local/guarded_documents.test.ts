@@ -87,6 +87,20 @@ describe('the guarded embedded store', () => {
     });
   });
 
+  it('refuses a whole batch when one of its documents is another user’s, and writes none of it', async () => {
+    const guarded = guardDocuments(store, () => caller);
+    const mine = new DocumentReference('inspectionItems/a9');
+    const batch = [
+      { ref: mine, data: { inspectionRef: anaWalkthrough } },
+      { ref: new DocumentReference('inspectionItems/b9'), data: { inspectionRef: benWalkthrough } },
+    ];
+    await expect(guarded.setAll(batch)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(store.peek(mine)).toBeNull();
+
+    await guarded.setAll(batch.slice(0, 1));
+    expect(store.peek(mine)).toEqual({ inspectionRef: anaWalkthrough });
+  });
+
   it('leads the trusted entry to the store it guards, and to nothing for another port', async () => {
     const guarded = guardDocuments(store, () => caller);
     expect(trustedDocuments(guarded)).toBe(store);

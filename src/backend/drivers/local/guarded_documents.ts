@@ -20,6 +20,7 @@ import type { SaveStatus } from '../save_status';
 import type {
   DocumentData,
   DocumentSnapshot,
+  DocumentWrite,
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
@@ -74,6 +75,14 @@ class GuardedDocuments implements LocalDocumentsDriver {
         : applySet(data, CHECK_TIME),
     );
     return allowed ? this.#store.set(ref, data, options) : Promise.reject(permissionDenied());
+  }
+
+  setAll(writes: readonly DocumentWrite[]): Promise<void> {
+    // As the rules judge a batch: one refused write refuses them all.
+    const allowed = writes.every(({ ref, data }) =>
+      this.#writable(ref, this.#store.peek(ref), () => applySet(data, CHECK_TIME)),
+    );
+    return allowed ? this.#store.setAll(writes) : Promise.reject(permissionDenied());
   }
 
   update(ref: DocumentReference, data: WriteData): Promise<void> {

@@ -15,6 +15,7 @@ import type {
   DocumentData,
   DocumentSnapshot,
   DocumentsPort,
+  DocumentWrite,
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
@@ -41,6 +42,9 @@ import { decodeData } from './value_codec';
 import { isNewer } from './version';
 
 export const DEFAULT_DOCUMENTS_DATABASE = 'vmk-documents';
+
+// Any time does to learn whether a write can be made at all.
+const CHECK_TIME = new DateTime(0, true);
 
 export interface LocalDocumentsOptions {
   /** The IndexedDB database; tabs and drivers with the same name share their documents. */
@@ -147,6 +151,19 @@ class LocalDocuments implements LocalDocumentsStore {
 
   delete(ref: DocumentReference): Promise<void> {
     return this.write(ref, () => () => null);
+  }
+
+  setAll(writes: readonly DocumentWrite[]): Promise<void> {
+    try {
+      this.ensureOpen();
+      // A batch that cannot be written whole is not begun.
+      for (const { data } of writes) applySet(data, CHECK_TIME);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    // Writes made in one task go to the database in one transaction; shown in memory at once,
+    // they reach listeners in one delivery.
+    return Promise.all(writes.map(({ ref, data }) => this.set(ref, data))).then(() => undefined);
   }
 
   async add(collection: CollectionReference, data: WriteData): Promise<DocumentReference> {

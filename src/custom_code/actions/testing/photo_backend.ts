@@ -59,6 +59,7 @@ export function photoBackendPerTest(): () => PhotoBackend {
         get: overrides.documents?.get ?? ((ref) => documents.get(ref)),
         set: (ref, data, options) => documents.set(ref, data, options),
         update: (ref, data) => documents.update(ref, data),
+        setAll: (writes) => documents.setAll(writes),
         delete: overrides.documents?.delete ?? ((ref) => documents.delete(ref)),
         add: (collection, data) => documents.add(collection, data),
         getQuery: (query) => documents.getQuery(query),

@@ -126,30 +126,37 @@ describe('InteriorOptionalAreasConfirmPageWidget', () => {
     { timeout: 60000 },
     async () => {
       const { h, seeded } = await openConfirm([], { bedrooms: '1', bathrooms: '1' });
-      let itemWrites = 0;
-      let refusing = true;
+      let refusing: 'items' | 'stage' | null = 'items';
       h.overrideDocuments({
-        set: (ref, data) => {
-          if (ref.path.startsWith('inspectionItems/') && refusing && ++itemWrites === 10) {
-            return Promise.reject(new Error('refused'));
-          }
-          return h.documents.set(ref, data);
-        },
+        setAll: (writes) =>
+          refusing === 'items' ? Promise.reject(new Error('refused')) : h.documents.setAll(writes),
+        update: (ref, data) =>
+          refusing === 'stage' && ref.path === seeded.inspectionRef.path
+            ? Promise.reject(new Error('refused'))
+            : h.documents.update(ref, data),
       } satisfies Partial<DocumentsPort>);
+      const failed = async (items: number) => {
+        expect(await screen.findByRole('alert')).toHaveTextContent(
+          "Couldn't prepare the interior. Please try again.",
+        );
+        expect(screen.queryByText('Preparing Your Interior Walkthrough')).toBeNull();
+        expect(await interiorItems(h, seeded.inspectionRef.path)).toHaveLength(items);
+        expect(h.current().name).toBe('Interior_OptionalAreas_Confirm_Page');
+        const walkthrough = InspectionsRecord.fromSnapshot(
+          await h.documents.get(seeded.inspectionRef),
+        );
+        expect(walkthrough.currentStage).toBe('ExteriorReview');
+      };
 
+      // A refused batch leaves no part of the set.
       await h.user.click(start());
-      expect(await screen.findByRole('alert')).toHaveTextContent(
-        "Couldn't prepare the interior. Please try again.",
-      );
-      expect(screen.queryByText('Preparing Your Interior Walkthrough')).toBeNull();
-      expect(await interiorItems(h, seeded.inspectionRef.path)).toHaveLength(9);
-      expect(h.current().name).toBe('Interior_OptionalAreas_Confirm_Page');
-      const walkthrough = InspectionsRecord.fromSnapshot(
-        await h.documents.get(seeded.inspectionRef),
-      );
-      expect(walkthrough.currentStage).toBe('ExteriorReview');
+      await failed(0);
+      // The items are written, the walkthrough's stage is not.
+      refusing = 'stage';
+      await h.user.click(start());
+      await failed(66);
 
-      refusing = false;
+      refusing = null;
       await h.user.click(start());
       await waitFor(() => expect(h.current().name).toBe('Interior_Room_Inspection_Page'), SLOW);
       const items = await interiorItems(h, seeded.inspectionRef.path);

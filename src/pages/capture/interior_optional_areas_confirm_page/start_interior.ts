@@ -58,29 +58,33 @@ export async function startInterior(
   ).filter((item) => !held.has(interiorItemKey(item.roomName, item.title)));
 
   onProgress(0, missing.length);
-  for (const [index, item] of missing.entries()) {
-    await store.set(store.newDocument(InspectionItemsRecord.collection), {
-      ...createInspectionItemsRecordData({
-        title: item.title,
-        condition: InspectionCondition.NotInspected,
-        notes: '',
-        sortOrder: item.sortOrder,
-        itemKey: interiorItemKey(item.roomName, item.title),
-        isCompleted: false,
-        inspectionRef: refs.inspectionRef,
-        propertyRef: refs.propertyRef,
-        companyRef: refs.companyRef,
-        createdByRef: user,
-        roomName: item.roomName,
-        isSkipped: false,
-        skipReason: '',
-        category: 'Interior',
-      }),
-      createdAt: serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    });
-    onProgress(index + 1, missing.length);
-  }
+  // One batch: the items arrive together, and a refused batch leaves no part of the set.
+  await store.setAll(
+    missing.map((item) => ({
+      ref: store.newDocument(InspectionItemsRecord.collection),
+      data: {
+        ...createInspectionItemsRecordData({
+          title: item.title,
+          condition: InspectionCondition.NotInspected,
+          notes: '',
+          sortOrder: item.sortOrder,
+          itemKey: interiorItemKey(item.roomName, item.title),
+          isCompleted: false,
+          inspectionRef: refs.inspectionRef,
+          propertyRef: refs.propertyRef,
+          companyRef: refs.companyRef,
+          createdByRef: user,
+          roomName: item.roomName,
+          isSkipped: false,
+          skipReason: '',
+          category: 'Interior',
+        }),
+        createdAt: serverTimestamp(),
+        updatedAt: serverTimestamp(),
+      },
+    })),
+  );
+  onProgress(missing.length, missing.length);
 
   await writeInteriorStageStart(refs.inspectionRef, {
     firstRoom: rooms[0],

@@ -360,9 +360,9 @@ describe('PropertyReviewConfirmPageWidget: Start Walkthrough', { timeout: 60_000
     const h = await showReview({ ...ENTERED, selectedExteriorAreaNames: [] });
     const store = h.documents;
     h.overrideDocuments({
-      set: async (ref, data, options) => {
-        if (ref.path.startsWith('inspectionItems/')) await held;
-        return store.set(ref, data, options);
+      setAll: async (writes) => {
+        if (writes.some(({ ref }) => ref.path.startsWith('inspectionItems/'))) await held;
+        return store.setAll(writes);
       },
     });
     await h.user.click(startButton());

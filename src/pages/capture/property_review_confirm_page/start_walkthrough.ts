@@ -79,7 +79,7 @@ export async function startWalkthrough(
   const photoUrls = [...appState.propertyPhotoUrlStrings];
   const total = 2 + photoPaths.length + items.length;
   let written = 0;
-  const done = () => onProgress((written += 1), total);
+  const done = (count = 1) => onProgress((written += count), total);
 
   const propertyRef = store.newDocument(PropertiesRecord.collection);
   const propertyData = stamped(
@@ -153,10 +153,11 @@ export async function startWalkthrough(
     done();
   }
 
-  for (const [sortOrder, item] of items.entries()) {
-    await store.set(
-      store.newDocument(InspectionItemsRecord.collection),
-      stamped(
+  // One batch: the items arrive together.
+  await store.setAll(
+    items.map((item, sortOrder) => ({
+      ref: store.newDocument(InspectionItemsRecord.collection),
+      data: stamped(
         createInspectionItemsRecordData({
           title: item.title,
           roomName: item.roomName,
@@ -174,9 +175,9 @@ export async function startWalkthrough(
           createdByRef: user,
         }),
       ),
-    );
-    done();
-  }
+    })),
+  );
+  if (items.length > 0) done(items.length);
 
   const next: StartedWalkthrough['next'] = withExterior
     ? {

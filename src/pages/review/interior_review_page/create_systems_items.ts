@@ -1,7 +1,7 @@
 /**
  * The systems items of a walkthrough, made once: the entries it already holds (by system and
  * title) are not made again, so a second review, or a retry after a failure, adds only what is
- * missing. Each item is awaited before the next.
+ * missing. The items are written in one batch, so they arrive together.
  */
 import { documents } from '../../../backend/drivers/registry';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
@@ -35,11 +35,14 @@ export async function createMissingSystemsItems(
   );
   const store = documents();
   onProgress(0, missing.length);
-  for (const [index, entry] of missing.entries()) {
-    const now = DateTime.now();
-    await store.set(
-      store.newDocument(InspectionItemsRecord.collection),
-      createInspectionItemsRecordData({
+  if (missing.length === 0) return;
+  const start = DateTime.now();
+  const writes = missing.map((entry, index) => {
+    // A microsecond apart, in catalogue order, as when each was written after the one before.
+    const now = new DateTime(start.microsecondsSinceEpoch + index, start.isUtc);
+    return {
+      ref: store.newDocument(InspectionItemsRecord.collection),
+      data: createInspectionItemsRecordData({
         title: entry.title,
         sortOrder: entry.sortOrder,
         isRequired: true,
@@ -56,7 +59,8 @@ export async function createMissingSystemsItems(
         category: 'Systems',
         isSkipped: false,
       }),
-    );
-    onProgress(index + 1, missing.length);
-  }
+    };
+  });
+  await store.setAll(writes);
+  onProgress(missing.length, missing.length);
 }

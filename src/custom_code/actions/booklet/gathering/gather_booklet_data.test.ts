@@ -80,6 +80,7 @@ function failingReads(port: DocumentsPort, failing: readonly string[]): Document
     newDocument: unused,
     set: unused,
     update: unused,
+    setAll: unused,
     delete: unused,
     add: unused,
     count: unused,
