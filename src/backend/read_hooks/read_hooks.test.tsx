@@ -194,6 +194,43 @@ describe('useLiveQuery', () => {
     expect(debugLogLines().some((line) => line.startsWith('Error serializing doc'))).toBe(true);
   });
 
+  it('builds only the records of changed documents when the list is delivered again', async () => {
+    const builds: string[] = [];
+    function CountedPart() {
+      const items = useLiveQuery(ITEMS, (snapshot: DocumentSnapshot) => {
+        const title = String(snapshot.data()?.['title']);
+        builds.push(title);
+        return title;
+      });
+      return <Shown state={items} show={(titles) => `titles: ${titles.join(', ')}`} />;
+    }
+    const harness = await renderScreen(<CountedPart />);
+    const item = (id: string) => new DocumentReference(`inspectionItems/${id}`);
+    const stored = async () => {
+      await harness.documents.flush();
+      await harness.settle();
+    };
+    for (const [id, title] of [
+      ['a', 'Sink'],
+      ['b', 'Tap'],
+      ['c', 'Drain'],
+    ]) {
+      await harness.documents.set(item(id), { roomName: 'Kitchen', title });
+    }
+    expect(await screen.findByText('titles: Sink, Tap, Drain')).toBeInTheDocument();
+    await stored();
+    builds.length = 0;
+
+    await harness.documents.update(item('b'), { title: 'Faucet' });
+    expect(await screen.findByText('titles: Sink, Faucet, Drain')).toBeInTheDocument();
+    await stored();
+    await harness.documents.update(item('a'), { title: 'Basin' });
+    expect(await screen.findByText('titles: Basin, Faucet, Drain')).toBeInTheDocument();
+    await stored();
+    // Each changed document may be built again once it is stored; the others never are.
+    expect(new Set(builds)).toEqual(new Set(['Faucet', 'Basin']));
+  });
+
   it('reads a refused query as failed and logs it as a query error', async () => {
     await renderScreen(<QueryPart />, {
       documents: () => ({

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { documents } from '../drivers/registry';
 import type { Query } from '../drivers/query';
+import type { DocumentSnapshot, QuerySnapshot } from '../drivers/types';
 import { logQueryError } from '../queries/query_error_log';
 import { recordsOfSnapshot } from '../queries/records_of_snapshot';
 import type { RecordBuilder } from '../schema/util/document_streams';
@@ -31,9 +32,13 @@ export function useLiveQuery<R>(
     if (key === null || !query) return;
     let open = true;
     const deliver = (state: ReadState<readonly R[]>) => open && setLatest({ key, state });
+    // The records of the snapshots seen: the builder, new on each render, builds the same record.
+    const built = new WeakMap<DocumentSnapshot, R>();
+    const recordsOf = (snapshot: QuerySnapshot) =>
+      recordsOfSnapshot(snapshot, build.current, built);
     const stop = documents().onQuery(
       query,
-      (snapshot) => deliver(dataState(recordsOfSnapshot(snapshot, build.current))),
+      (snapshot) => deliver(dataState(recordsOf(snapshot))),
       (error) => {
         logQueryError(query.collection, error);
         deliver(failedState(error));
