@@ -45,6 +45,22 @@ function resizeObserver(): ResizeObserver | null {
   return observer;
 }
 
+// Every label shown, to fit again once fonts arrive: a label fitted with a fallback font has
+// another width in its own.
+const shown = new Set<Watched>();
+let fontsFollowed = false;
+
+function followFonts(): void {
+  if (fontsFollowed || typeof document === 'undefined' || !document.fonts) return;
+  fontsFollowed = true;
+  const refitAll = () => {
+    for (const label of shown) label.fit();
+  };
+  // Asking for \`ready\` brings the page's styles up to date: asked once, not per label.
+  void document.fonts.ready.then(refitAll);
+  document.fonts.addEventListener?.('loadingdone', refitAll);
+}
+
 function watch(parent: Element, label: Watched): () => void {
   let labels = watched.get(parent);
   if (!labels) {
@@ -78,12 +94,10 @@ export function AutoSizeLabel({ text, fontSize, minFontSize = 12, style }: AutoS
     const parent = element.parentElement;
     const label: Watched = { fit, lastWidth: undefined };
     const unwatch = parent ? watch(parent, label) : () => {};
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
-    });
+    shown.add(label);
+    followFonts();
     return () => {
-      live = false;
+      shown.delete(label);
       cancelFit(element);
       unwatch();
     };
