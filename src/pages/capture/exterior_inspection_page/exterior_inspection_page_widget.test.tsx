@@ -85,7 +85,8 @@ describe('the exterior capture screen', SLOW, () => {
     const after = await stored(h, inspection);
     expect(after).toMatchObject({ currentStage: 'Exterior', currentAreaName: 'Garage' });
     expect(after.updatedAt).toEqual(before);
-    expect(screen.getByRole('region', { name: 'Garage Door Opener' })).toBeInTheDocument();
+    // The cards follow the frame that shows the area.
+    expect(await screen.findByRole('region', { name: 'Garage Door Opener' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Roof' })).toBeNull();
   });
 
@@ -108,9 +109,9 @@ describe('the exterior capture screen', SLOW, () => {
       };
     });
     expect(await screen.findByText('Editing Deck', {}, WAIT)).toBeInTheDocument();
-    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
-      'Railings',
-    ]);
+    expect((await screen.findAllByRole('region')).map((r) => r.getAttribute('aria-label'))).toEqual(
+      ['Railings'],
+    );
     await h.user.click(screen.getByRole('button', { name: 'Save & Continue' }));
     await waitFor(() => expect(h.current().name).toBe('Exterior_Review_Page'), WAIT);
     expect(h.current().params).toMatchObject({ returnToCompletionSummary: true });
@@ -133,7 +134,7 @@ describe('the exterior capture screen', SLOW, () => {
     });
     // The stored stage is not the exterior, so the route's area stands.
     expect(await screen.findByText('Area 15 of 15', {}, WAIT)).toBeInTheDocument();
-    const cards = screen.getAllByRole('region');
+    const cards = await screen.findAllByRole('region');
     expect(cards).toHaveLength(1);
     expect(within(cards[0]).getByText('General Condition')).toBeInTheDocument();
     const position = await stored(h, inspection);

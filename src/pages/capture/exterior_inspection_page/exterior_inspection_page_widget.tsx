@@ -20,6 +20,7 @@ import { useTextFieldBinding } from '../../../trellis/controllers/text_field_bin
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
+import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { reportUnhandledFailure } from '../../../trellis/report_unhandled_failure';
@@ -67,6 +68,8 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
             (!editing || editItemPath === null || item.reference.path === editItemPath),
         )
       : null;
+  // The area's name, progress and skip block are drawn in the tap's frame; its cards follow.
+  const placedCards = useGradualCount(shown?.length ?? 0, area);
 
   const body =
     shown === null || !model.areaSet || !inspectionRef ? (
@@ -103,7 +106,7 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
           params={params}
         />
         <ItemCards
-          items={shown}
+          items={shown.slice(0, placedCards)}
           models={model.vMKInspectionItemModels}
           keyOf={(item) => item.reference.id}
           redraw={redraw}
@@ -112,16 +115,20 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
           section={params.category}
           listRef={model.itemListScrollController.ref}
         />
-        {wrapWithModel({
-          model: model.exteriorSaveContinueButtonModel,
-          updateCallback: redraw,
-          child: (
-            <VMKPrimaryButtonWidget
-              label={SAVE_AND_CONTINUE}
-              onPressed={() => model.saveAndContinue(context, params)}
-            />
-          ),
-        })}
+        {/* Shown below the last card once the cards are placed; kept meanwhile, so that a
+            save still running keeps the button busy. */}
+        <Box hidden={placedCards < shown.length}>
+          {wrapWithModel({
+            model: model.exteriorSaveContinueButtonModel,
+            updateCallback: redraw,
+            child: (
+              <VMKPrimaryButtonWidget
+                label={SAVE_AND_CONTINUE}
+                onPressed={() => model.saveAndContinue(context, params)}
+              />
+            ),
+          })}
+        </Box>
       </>
     );
 

@@ -18,6 +18,7 @@ import { ROOM_SKIP } from '../../../custom_code/functions/skip_markers';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
+import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
@@ -89,6 +90,11 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     PhotosRecord.fromSnapshot,
   );
 
+  const roomItems =
+    items.kind === 'data' ? items.data.filter((item) => item.roomName === model.currentRoom) : [];
+  // The room's name, progress and skip block are drawn in the tap's frame; its cards follow.
+  const placedCards = useGradualCount(roomItems.length, model.currentRoom);
+
   if (items.kind !== 'data' || inspectionRef === null) {
     return (
       <Box sx={{ minHeight: '100dvh', backgroundColor: palette.primaryBackground }}>
@@ -99,7 +105,6 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
 
   const room = model.currentRoom;
   const area: WholeArea = { inspectionRef, roomName: room, category: 'Interior' };
-  const roomItems = items.data.filter((item) => item.roomName === room);
   const skipped = isAreaSkipped(items.data, room);
 
   const openReview = () =>
@@ -279,7 +284,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
           )}
         </>
       )}
-      {roomItems.map((item, index) => {
+      {roomItems.slice(0, placedCards).map((item, index) => {
         const key = `${item.roomName} _ ${item.title}`;
         return wrapWithModel({
           key,
@@ -307,16 +312,20 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
           ),
         });
       })}
-      {wrapWithModel({
-        model: model.saveContinueButtonModel,
-        updateCallback: redraw,
-        child: (
-          <VMKPrimaryButtonWidget
-            label="                 Save & Continue            "
-            onPressed={saveAndContinue}
-          />
-        ),
-      })}
+      {/* Shown below the last card once the cards are placed, never under a finger meant for a
+          card; kept meanwhile, so that a save still running keeps the button busy. */}
+      <Box hidden={placedCards < roomItems.length}>
+        {wrapWithModel({
+          model: model.saveContinueButtonModel,
+          updateCallback: redraw,
+          child: (
+            <VMKPrimaryButtonWidget
+              label="                 Save & Continue            "
+              onPressed={saveAndContinue}
+            />
+          ),
+        })}
+      </Box>
     </CapturePageFrame>
   );
 }

@@ -97,7 +97,10 @@ describe('the systems capture screen', { timeout: 60_000 }, () => {
       currentAreaIndex: 1,
       currentAreaCount: 6,
     });
-    expect(screen.getByRole('region', { name: 'Main Electrical Panel' })).toBeInTheDocument();
+    // The cards follow the frame that shows the system.
+    expect(
+      await screen.findByRole('region', { name: 'Main Electrical Panel' }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Heating Equipment' })).toBeNull();
     expect(h.current().name).toBe('Systems_Inspection_Page');
   });

@@ -21,6 +21,7 @@ import { TrellisIconButton } from '../../../trellis/controls/trellis_icon_button
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
+import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { AlertDialog, DialogAction } from '../../../trellis/overlays/alert_dialog';
@@ -56,12 +57,17 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
 
   const inspectionRef = params.inspectionRef;
   const items = useSectionItems(inspectionRef, SYSTEMS);
+  const system = model.currentSystem;
+  const shown =
+    items.kind === 'data'
+      ? inSystemsCatalogueOrder(items.data.filter((item) => item.roomName === system))
+      : [];
+  // The system's name, progress and skip control are drawn in the tap's frame; its cards follow.
+  const placedCards = useGradualCount(shown.length, system);
   if (items.kind !== 'data' || !inspectionRef) {
     return <ReadSpinnerPage background={palette.primaryBackground} />;
   }
 
-  const system = model.currentSystem;
-  const shown = inSystemsCatalogueOrder(items.data.filter((item) => item.roomName === system));
   const editing = params.isReviewEditMode === true;
 
   return (
@@ -108,7 +114,7 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
         {system}
       </Box>
       <ItemCards
-        items={shown}
+        items={shown.slice(0, placedCards)}
         models={model.vMKInspectionItemModels}
         keyOf={systemCardKey}
         redraw={redraw}
@@ -116,16 +122,20 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
         inspectionRef={inspectionRef}
         listRef={model.itemListScrollController.ref}
       />
-      {wrapWithModel({
-        model: model.vMKPrimaryButtonModel,
-        updateCallback: redraw,
-        child: (
-          <VMKPrimaryButtonWidget
-            label="Continue"
-            onPressed={() => model.continueWalk(context, params)}
-          />
-        ),
-      })}
+      {/* Shown below the last card once the cards are placed; kept meanwhile, so that a
+          step still running keeps the button busy. */}
+      <Box hidden={placedCards < shown.length}>
+        {wrapWithModel({
+          model: model.vMKPrimaryButtonModel,
+          updateCallback: redraw,
+          child: (
+            <VMKPrimaryButtonWidget
+              label="Continue"
+              onPressed={() => model.continueWalk(context, params)}
+            />
+          ),
+        })}
+      </Box>
     </CapturePageFrame>
   );
 }
