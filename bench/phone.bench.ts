@@ -43,7 +43,8 @@ const HOUSE: Partial<AppStateValues> = {
     'Other',
   ].map((name) => [name, name === 'Office/Study' || name === 'Attic']),
 };
-const ROOM_COUNT = 14;
+// The rooms the house is walked in.
+const ROOM_COUNT = 13;
 
 const refsOf = (seed: SeededWalkthrough) => ({
   propertyRef: idOf(seed.propertyPath),

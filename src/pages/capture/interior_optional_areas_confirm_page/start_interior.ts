@@ -86,14 +86,17 @@ export async function startInterior(
   );
   onProgress(missing.length, missing.length);
 
-  await writeInteriorStageStart(refs.inspectionRef, {
-    firstRoom: rooms[0],
-    roomCount: rooms.length,
-    propertyRef: refs.propertyRef,
-    inspectorRef: user,
-  });
-  for (const name of getSelectedOptionalAreaNames(appState.interiorOptionalAreas)) {
-    await store.update(refs.inspectionRef, { selectedOptionalAreas: arrayUnion(name) });
-  }
+  // Made in one go, in this order, they are stored together, and the start waits once.
+  await Promise.all([
+    writeInteriorStageStart(refs.inspectionRef, {
+      firstRoom: rooms[0],
+      roomCount: rooms.length,
+      propertyRef: refs.propertyRef,
+      inspectorRef: user,
+    }),
+    ...getSelectedOptionalAreaNames(appState.interiorOptionalAreas).map((name) =>
+      store.update(refs.inspectionRef, { selectedOptionalAreas: arrayUnion(name) }),
+    ),
+  ]);
   return { firstRoom: rooms[0], roomCount: rooms.length };
 }

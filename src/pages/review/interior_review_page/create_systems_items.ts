@@ -22,9 +22,14 @@ export interface SystemsItemRefs {
 
 const entryKey = (system: string, title: string) => `${system}\u0000${title}`;
 
+/**
+ * `alongside`, when given, is started right after the items, without waiting for them, so that
+ * its writes are stored with theirs; both are awaited.
+ */
 export async function createMissingSystemsItems(
   refs: SystemsItemRefs,
   onProgress: (written: number, total: number) => void = () => {},
+  alongside: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   const existing = await queryInspectionItemsRecordOnce((query) =>
     query.where('inspectionRef', '==', refs.inspectionRef).where('category', '==', 'Systems'),
@@ -35,7 +40,7 @@ export async function createMissingSystemsItems(
   );
   const store = documents();
   onProgress(0, missing.length);
-  if (missing.length === 0) return;
+  if (missing.length === 0) return alongside();
   const start = DateTime.now();
   const writes = missing.map((entry, index) => {
     // A microsecond apart, in catalogue order, as when each was written after the one before.
@@ -61,6 +66,6 @@ export async function createMissingSystemsItems(
       }),
     };
   });
-  await store.setAll(writes);
+  await Promise.all([store.setAll(writes), alongside()]);
   onProgress(missing.length, missing.length);
 }

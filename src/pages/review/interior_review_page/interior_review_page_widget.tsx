@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useMemo, useRef } from 'react';
 import { useAppState } from '../../../app_state_context';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
@@ -51,6 +52,27 @@ export function InteriorReviewPageWidget({
 
   const { items, repairPhotos, readOnly } = useSectionReview(inspectionRef, category);
 
+  // Set below once the screen has its walkthrough; the cards call the latest.
+  const editRoom = useRef<(roomName: string) => void>(() => {});
+  // The room cards change with the data only: the preparing notice and the button's busy state
+  // redraw the screen without them.
+  const cards = useMemo(
+    () =>
+      items.kind !== 'data' || repairPhotos.kind !== 'data' ? (
+        <ReadSpinner />
+      ) : (
+        <AreaReviewCards
+          items={items.data}
+          repairPhotos={repairPhotos.data}
+          models={model.vMKInteriorReviewCardModels}
+          redraw={() => context.safeSetState()}
+          readOnly={readOnly}
+          onEdit={(roomName) => editRoom.current(roomName)}
+        />
+      ),
+    [items, repairPhotos, readOnly, model, context],
+  );
+
   if (items.kind !== 'data' || inspectionRef === null) {
     return (
       <Box sx={{ minHeight: '100dvh', backgroundColor: palette.primaryBackground }}>
@@ -79,6 +101,7 @@ export function InteriorReviewPageWidget({
         propertyAddress,
       },
     });
+  editRoom.current = edit;
 
   const continueOn = async () => {
     if (returning) {
@@ -98,11 +121,12 @@ export function InteriorReviewPageWidget({
       model.preparedItems = null;
     });
     try {
+      // The items' creation runs on while the stage is written, as one store transaction.
       await createMissingSystemsItems(
         { inspectionRef, propertyRef, companyRef, createdByRef },
         (written, total) => context.safeSetState(() => (model.preparedItems = { written, total })),
+        () => writeSystemsStageStart(inspectionRef),
       );
-      await writeSystemsStageStart(inspectionRef);
       context.pushNamed('Systems_Inspection_Page', {
         queryParameters: {
           inspectionRef,
@@ -135,18 +159,7 @@ export function InteriorReviewPageWidget({
         address: appState.propertyAddress,
       })}
     >
-      {repairPhotos.kind !== 'data' ? (
-        <ReadSpinner />
-      ) : (
-        <AreaReviewCards
-          items={listed}
-          repairPhotos={repairPhotos.data}
-          models={model.vMKInteriorReviewCardModels}
-          redraw={redraw}
-          readOnly={readOnly}
-          onEdit={edit}
-        />
-      )}
+      {cards}
       {wrapWithModel({
         model: model.vMKInteriorReviewSummaryModel,
         updateCallback: redraw,
