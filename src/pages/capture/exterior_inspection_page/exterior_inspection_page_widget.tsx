@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useMemo } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
@@ -71,81 +72,110 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
   // The area's name, progress and skip block are drawn in the tap's frame; its cards follow.
   const placedCards = useGradualCount(shown?.length ?? 0, area);
 
-  const body =
-    shown === null || !model.areaSet || !inspectionRef ? (
-      <Box sx={{ py: 4 }}>
-        <ReadSpinner />
-      </Box>
-    ) : (
-      <>
-        <AreaWalkHead
-          palette={palette}
-          name={area}
-          look="outlined"
-          onAddPhoto={() => model.addOverviewPhoto(context, params)}
-          photos={
-            <OverviewPhotos
-              key={`overview:${area}`}
-              inspectionRef={inspectionRef}
-              area={area}
-              page={model}
-            />
-          }
-          status={
-            editing
-              ? `Editing ${area}`
-              : `Area ${model.currentIndex} of ${model.areaCountOf(params)}`
-          }
-        />
-        <SkipBlock
-          key={`skip:${area}`}
-          inspectionRef={inspectionRef}
-          area={area}
-          page={model}
-          pageContext={context}
-          params={params}
-        />
-        <ItemCards
-          items={shown.slice(0, placedCards)}
-          models={model.vMKInspectionItemModels}
-          keyOf={(item) => item.reference.id}
-          redraw={redraw}
-          propertyRef={params.propertyRef}
-          inspectionRef={inspectionRef}
-          section={params.category}
-          listRef={model.itemListScrollController.ref}
-        />
-        {/* Shown below the last card once the cards are placed; kept meanwhile, so that a
-            save still running keeps the button busy. */}
-        <Box hidden={placedCards < shown.length}>
-          {wrapWithModel({
-            model: model.exteriorSaveContinueButtonModel,
-            updateCallback: redraw,
-            child: (
-              <VMKPrimaryButtonWidget
-                label={SAVE_AND_CONTINUE}
-                onPressed={() => model.saveAndContinue(context, params)}
-              />
-            ),
-          })}
-        </Box>
-      </>
-    );
+  // What the screen draws of the live items and of its model. A write that changes none of it
+  // (a card's own rating, notes or photos) redraws that card alone: a placed card reads its
+  // item's values once, after its first frame.
+  const drawn = JSON.stringify([
+    shown === null,
+    area,
+    model.currentIndex,
+    model.areaSet,
+    model.skipAreaChecked,
+    model.unskipChecked,
+    placedCards,
+    shown?.length,
+    (shown ?? [])
+      .slice(0, placedCards)
+      .map((item) => [
+        item.reference.path,
+        item.title,
+        item.estimatedRepairLow,
+        item.estimatedRepairHigh,
+        item.repairCostRef?.path,
+        item.repairEstimateName,
+      ]),
+  ]);
+  // Everything else the view reads is named in `drawn` or below.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => renderScreen(), [drawn, palette, params]);
 
-  return (
-    <CapturePageFrame
-      context={context}
-      scrollRef={model.pageScrollController.ref}
-      header={walkHeader(
-        context,
-        model.vMKHeaderModel,
-        model.exteriorSectionHeaderModel,
-        params.category === 'Exterior' ? 'Exterior' : 'Interior',
-      )}
-    >
-      {body}
-    </CapturePageFrame>
-  );
+  function renderScreen() {
+    const body =
+      shown === null || !model.areaSet || !inspectionRef ? (
+        <Box sx={{ py: 4 }}>
+          <ReadSpinner />
+        </Box>
+      ) : (
+        <>
+          <AreaWalkHead
+            palette={palette}
+            name={area}
+            look="outlined"
+            onAddPhoto={() => model.addOverviewPhoto(context, params)}
+            photos={
+              <OverviewPhotos
+                key={`overview:${area}`}
+                inspectionRef={inspectionRef}
+                area={area}
+                page={model}
+              />
+            }
+            status={
+              editing
+                ? `Editing ${area}`
+                : `Area ${model.currentIndex} of ${model.areaCountOf(params)}`
+            }
+          />
+          <SkipBlock
+            key={`skip:${area}`}
+            inspectionRef={inspectionRef}
+            area={area}
+            page={model}
+            pageContext={context}
+            params={params}
+          />
+          <ItemCards
+            items={shown.slice(0, placedCards)}
+            models={model.vMKInspectionItemModels}
+            keyOf={(item) => item.reference.id}
+            redraw={redraw}
+            propertyRef={params.propertyRef}
+            inspectionRef={inspectionRef}
+            section={params.category}
+            listRef={model.itemListScrollController.ref}
+          />
+          {/* Shown below the last card once the cards are placed; kept meanwhile, so that a
+              save still running keeps the button busy. */}
+          <Box hidden={placedCards < shown.length}>
+            {wrapWithModel({
+              model: model.exteriorSaveContinueButtonModel,
+              updateCallback: redraw,
+              child: (
+                <VMKPrimaryButtonWidget
+                  label={SAVE_AND_CONTINUE}
+                  onPressed={() => model.saveAndContinue(context, params)}
+                />
+              ),
+            })}
+          </Box>
+        </>
+      );
+
+    return (
+      <CapturePageFrame
+        context={context}
+        scrollRef={model.pageScrollController.ref}
+        header={walkHeader(
+          context,
+          model.vMKHeaderModel,
+          model.exteriorSectionHeaderModel,
+          params.category === 'Exterior' ? 'Exterior' : 'Interior',
+        )}
+      >
+        {body}
+      </CapturePageFrame>
+    );
+  }
 }
 
 /** The area's overview photos, newest first; nothing until the area has one. */

@@ -1,5 +1,6 @@
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
+import { useMemo } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
@@ -94,240 +95,271 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     items.kind === 'data' ? items.data.filter((item) => item.roomName === model.currentRoom) : [];
   // The room's name, progress and skip block are drawn in the tap's frame; its cards follow.
   const placedCards = useGradualCount(roomItems.length, model.currentRoom);
+  // What the screen draws of the live items. A write that changes none of it (a card's own
+  // rating, notes or photos) redraws that card alone, not the screen around it: a placed card
+  // reads its item's values once, after its first frame.
+  const drawn = JSON.stringify([
+    items.kind,
+    model.currentRoom,
+    model.currentIndex,
+    items.kind === 'data' && isAreaSkipped(items.data, model.currentRoom),
+    placedCards,
+    roomItems.length,
+    model.skipAreaChecked,
+    model.unskipChecked,
+    model.skipReasonText,
+    appState.propertyAddress,
+    roomItems
+      .slice(0, placedCards)
+      .map((item) => [
+        item.reference.path,
+        item.title,
+        item.estimatedRepairLow,
+        item.estimatedRepairHigh,
+      ]),
+  ]);
+  // Everything else the view reads is named in `drawn` or below.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => renderScreen(), [drawn, overviewPhotos, palette, props]);
 
-  if (items.kind !== 'data' || inspectionRef === null) {
-    return (
-      <Box sx={{ minHeight: '100dvh', backgroundColor: palette.primaryBackground }}>
-        <ReadSpinner />
-      </Box>
-    );
-  }
-
-  const room = model.currentRoom;
-  const area: WholeArea = { inspectionRef, roomName: room, category: 'Interior' };
-  const skipped = isAreaSkipped(items.data, room);
-
-  const openReview = () =>
-    context.pushNamed('Interior_Review_Page', {
-      queryParameters: {
-        propertyRef,
-        inspectionRef,
-        companyRef,
-        createdByRef,
-        category: 'Interior',
-        returnToCompletionSummary,
-        propertyAddress,
-      },
-    });
-
-  /** Moves to the next walked room; false when the walk has none there. */
-  const nextRoom = async (): Promise<boolean> => {
-    const index = model.currentIndex + 1;
-    const next = walkedInteriorRooms(appState)[index] as string | undefined;
-    if (next === undefined) return false;
-    context.safeSetState(() => {
-      model.movedOn = true;
-      model.currentIndex = index;
-      model.currentRoom = next;
-    });
-    await writeInteriorRoomReached(inspectionRef, {
-      roomName: next,
-      roomIndex: index,
-      roomCount: count,
-    });
-    return true;
-  };
-
-  const saveAndContinue = async () => {
-    if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
-      await scrollToTop();
-      return;
+  function renderScreen() {
+    if (items.kind !== 'data' || inspectionRef === null) {
+      return (
+        <Box sx={{ minHeight: '100dvh', backgroundColor: palette.primaryBackground }}>
+          <ReadSpinner />
+        </Box>
+      );
     }
-    openReview();
-  };
 
-  const confirmSkip = async () => {
-    model.itemsToSkip = await skipWholeArea(area, ROOM_SKIP, model.skipReasonText);
-    if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
-      context.safeSetState(() => {
-        model.skipAreaChecked = false;
-        model.unskipChecked = false;
-        model.skipReasonText = '';
+    const room = model.currentRoom;
+    const area: WholeArea = { inspectionRef, roomName: room, category: 'Interior' };
+    const skipped = isAreaSkipped(items.data, room);
+
+    const openReview = () =>
+      context.pushNamed('Interior_Review_Page', {
+        queryParameters: {
+          propertyRef,
+          inspectionRef,
+          companyRef,
+          createdByRef,
+          category: 'Interior',
+          returnToCompletionSummary,
+          propertyAddress,
+        },
       });
-      await scrollToTop();
-      redraw();
-      return;
-    }
-    openReview();
-    redraw();
-  };
 
-  const unskipChanged = async (checked: boolean) => {
-    context.safeSetState(() => (model.unskipChecked = checked));
-    if (checked) model.itemsToUnskip = await unskipWholeArea(area, ROOM_SKIP);
-    context.pushNamed('Interior_Room_Inspection_Page', {
-      queryParameters: {
-        propertyRef,
-        inspectionRef,
-        roomName: room,
-        roomIndex: model.currentIndex,
-        roomCount,
-        companyRef,
-        createdByRef: currentUserReference(),
-        isReviewEditMode: true,
-        returnToCompletionSummary,
-      },
-    });
-    redraw();
-  };
+    /** Moves to the next walked room; false when the walk has none there. */
+    const nextRoom = async (): Promise<boolean> => {
+      const index = model.currentIndex + 1;
+      const next = walkedInteriorRooms(appState)[index] as string | undefined;
+      if (next === undefined) return false;
+      context.safeSetState(() => {
+        model.movedOn = true;
+        model.currentIndex = index;
+        model.currentRoom = next;
+      });
+      await writeInteriorRoomReached(inspectionRef, {
+        roomName: next,
+        roomIndex: index,
+        roomCount: count,
+      });
+      return true;
+    };
 
-  const addOverviewPhoto = async () => {
-    const added = await addOverviewPhotoOf(context, {
-      inspectionRef,
-      propertyRef,
-      companyRef: currentUserRecord?.companyId ?? null,
-      section: 'Interior',
-      area: room,
-    });
-    model.generalConditionItem = added.generalConditionItem;
-    model.overviewPhotoUrl = added.photoUrl;
-    if (model.overviewPhotoUrl !== '') {
-      if (context.mounted) {
-        showSnackBar(context, {
-          content: (
-            <Box component="span" sx={{ color: palette.primaryText }}>
-              Overview photo added
-            </Box>
-          ),
-          duration: 4000,
-          backgroundColor: GOLD,
-        });
+    const saveAndContinue = async () => {
+      if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
+        await scrollToTop();
+        return;
       }
-    }
-    redraw();
-  };
+      openReview();
+    };
 
-  const progressLine = reviewEdit
-    ? `Editing ${room}`
-    : `Room ${walkedInteriorRoomNumber(room, appState)} of ${count}`;
+    const confirmSkip = async () => {
+      model.itemsToSkip = await skipWholeArea(area, ROOM_SKIP, model.skipReasonText);
+      if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
+        context.safeSetState(() => {
+          model.skipAreaChecked = false;
+          model.unskipChecked = false;
+          model.skipReasonText = '';
+        });
+        await scrollToTop();
+        redraw();
+        return;
+      }
+      openReview();
+      redraw();
+    };
 
-  return (
-    <CapturePageFrame
-      context={context}
-      header={captureHeader({
-        redraw,
-        headerModel: model.vMKHeaderModel,
-        isDashboard: false,
-        sectionHeaderModel: model.vMKSectionHeaderModel,
-        title: 'Interior Walkthrough',
-        subtitle: 'Complete or skip area before continuing',
-        address: appState.propertyAddress,
-      })}
-    >
-      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 600, color: palette.primaryText }}>
-        {room}
-      </Box>
-      <TLButtonWidget
-        text="Add Overview Photo"
-        icon={<PhotoCamera />}
-        onPressed={addOverviewPhoto}
-        showLoadingIndicator
-        options={{ height: 40, color: GOLD, textStyle: { ...palette.bodyMedium, color: NAVY } }}
-      />
-      <OverviewBlock photos={overviewPhotos} navy={palette.brightness === 'dark' ? GOLD : NAVY} />
-      <Box sx={{ ...palette.bodyLarge, color: palette.primaryText, fontWeight: 600 }}>
-        {progressLine}
-      </Box>
-      {skipped ? (
-        <FormControlLabel
-          label="Unskip this area"
-          sx={{ color: palette.primaryText }}
-          control={
-            <Checkbox
-              checked={model.unskipChecked}
-              onChange={(event) => void unskipChanged(event.target.checked)}
-            />
-          }
+    const unskipChanged = async (checked: boolean) => {
+      context.safeSetState(() => (model.unskipChecked = checked));
+      if (checked) model.itemsToUnskip = await unskipWholeArea(area, ROOM_SKIP);
+      context.pushNamed('Interior_Room_Inspection_Page', {
+        queryParameters: {
+          propertyRef,
+          inspectionRef,
+          roomName: room,
+          roomIndex: model.currentIndex,
+          roomCount,
+          companyRef,
+          createdByRef: currentUserReference(),
+          isReviewEditMode: true,
+          returnToCompletionSummary,
+        },
+      });
+      redraw();
+    };
+
+    const addOverviewPhoto = async () => {
+      const added = await addOverviewPhotoOf(context, {
+        inspectionRef,
+        propertyRef,
+        companyRef: currentUserRecord?.companyId ?? null,
+        section: 'Interior',
+        area: room,
+      });
+      model.generalConditionItem = added.generalConditionItem;
+      model.overviewPhotoUrl = added.photoUrl;
+      if (model.overviewPhotoUrl !== '') {
+        if (context.mounted) {
+          showSnackBar(context, {
+            content: (
+              <Box component="span" sx={{ color: palette.primaryText }}>
+                Overview photo added
+              </Box>
+            ),
+            duration: 4000,
+            backgroundColor: GOLD,
+          });
+        }
+      }
+      redraw();
+    };
+
+    const progressLine = reviewEdit
+      ? `Editing ${room}`
+      : `Room ${walkedInteriorRoomNumber(room, appState)} of ${count}`;
+
+    return (
+      <CapturePageFrame
+        context={context}
+        header={captureHeader({
+          redraw,
+          headerModel: model.vMKHeaderModel,
+          isDashboard: false,
+          sectionHeaderModel: model.vMKSectionHeaderModel,
+          title: 'Interior Walkthrough',
+          subtitle: 'Complete or skip area before continuing',
+          address: appState.propertyAddress,
+        })}
+      >
+        <Box
+          component="h2"
+          sx={{ m: 0, fontSize: 22, fontWeight: 600, color: palette.primaryText }}
+        >
+          {room}
+        </Box>
+        <TLButtonWidget
+          text="Add Overview Photo"
+          icon={<PhotoCamera />}
+          onPressed={addOverviewPhoto}
+          showLoadingIndicator
+          options={{ height: 40, color: GOLD, textStyle: { ...palette.bodyMedium, color: NAVY } }}
         />
-      ) : (
-        <>
+        <OverviewBlock photos={overviewPhotos} navy={palette.brightness === 'dark' ? GOLD : NAVY} />
+        <Box sx={{ ...palette.bodyLarge, color: palette.primaryText, fontWeight: 600 }}>
+          {progressLine}
+        </Box>
+        {skipped ? (
           <FormControlLabel
-            label="Skip this area for now"
+            label="Unskip this area"
             sx={{ color: palette.primaryText }}
             control={
               <Checkbox
-                checked={model.skipAreaChecked}
-                onChange={(event) =>
-                  context.safeSetState(() => (model.skipAreaChecked = event.target.checked))
-                }
+                checked={model.unskipChecked}
+                onChange={(event) => void unskipChanged(event.target.checked)}
               />
             }
           />
-          {model.skipAreaChecked && (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <TextField
-                variant="filled"
-                value={model.skipReasonText}
-                placeholder=" .... Locked, no access, unsafe, etc. "
-                onChange={(event) =>
-                  context.safeSetState(() => (model.skipReasonText = event.target.value))
-                }
-                slotProps={{ htmlInput: { 'aria-label': 'Reason for skipping (optional)' } }}
+        ) : (
+          <>
+            <FormControlLabel
+              label="Skip this area for now"
+              sx={{ color: palette.primaryText }}
+              control={
+                <Checkbox
+                  checked={model.skipAreaChecked}
+                  onChange={(event) =>
+                    context.safeSetState(() => (model.skipAreaChecked = event.target.checked))
+                  }
+                />
+              }
+            />
+            {model.skipAreaChecked && (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <TextField
+                  variant="filled"
+                  value={model.skipReasonText}
+                  placeholder=" .... Locked, no access, unsafe, etc. "
+                  onChange={(event) =>
+                    context.safeSetState(() => (model.skipReasonText = event.target.value))
+                  }
+                  slotProps={{ htmlInput: { 'aria-label': 'Reason for skipping (optional)' } }}
+                />
+                <Box sx={{ ...palette.bodySmall, color: GOLD }}>Reason for skipping (optional)</Box>
+                {wrapWithModel({
+                  model: model.confirmSkipbuttonModel,
+                  updateCallback: redraw,
+                  child: <VMKPrimaryButtonWidget label="Confirm Skip" onPressed={confirmSkip} />,
+                })}
+              </Box>
+            )}
+          </>
+        )}
+        {roomItems.slice(0, placedCards).map((item, index) => {
+          const key = `${item.roomName} _ ${item.title}`;
+          return wrapWithModel({
+            key,
+            model: model.vMKInspectionItemModels.getModel(key, index),
+            updateCallback: redraw,
+            child: (
+              <VMKInspectionItemWidget
+                propertyRef={propertyRef}
+                inspectionRef={inspectionRef}
+                section="Interior"
+                itemTitle={item.title}
+                itemRef={item.reference}
+                isSkipped={item.isSkipped}
+                rating={item.rating}
+                notes={item.notes}
+                skipNote={item.skipNote}
+                photoCount={item.photos.length}
+                estimatedRepairLow={item.estimatedRepairLow}
+                estimatedRepairHigh={item.estimatedRepairHigh}
+                repairRecommended={item.repairRecommended}
+                repairNotes={item.repairNotes}
+                repairType={item.repairType}
+                conditionNote={item.conditionNote}
               />
-              <Box sx={{ ...palette.bodySmall, color: GOLD }}>Reason for skipping (optional)</Box>
-              {wrapWithModel({
-                model: model.confirmSkipbuttonModel,
-                updateCallback: redraw,
-                child: <VMKPrimaryButtonWidget label="Confirm Skip" onPressed={confirmSkip} />,
-              })}
-            </Box>
-          )}
-        </>
-      )}
-      {roomItems.slice(0, placedCards).map((item, index) => {
-        const key = `${item.roomName} _ ${item.title}`;
-        return wrapWithModel({
-          key,
-          model: model.vMKInspectionItemModels.getModel(key, index),
-          updateCallback: redraw,
-          child: (
-            <VMKInspectionItemWidget
-              propertyRef={propertyRef}
-              inspectionRef={inspectionRef}
-              section="Interior"
-              itemTitle={item.title}
-              itemRef={item.reference}
-              isSkipped={item.isSkipped}
-              rating={item.rating}
-              notes={item.notes}
-              skipNote={item.skipNote}
-              photoCount={item.photos.length}
-              estimatedRepairLow={item.estimatedRepairLow}
-              estimatedRepairHigh={item.estimatedRepairHigh}
-              repairRecommended={item.repairRecommended}
-              repairNotes={item.repairNotes}
-              repairType={item.repairType}
-              conditionNote={item.conditionNote}
-            />
-          ),
-        });
-      })}
-      {/* Shown below the last card once the cards are placed, never under a finger meant for a
-          card; kept meanwhile, so that a save still running keeps the button busy. */}
-      <Box hidden={placedCards < roomItems.length}>
-        {wrapWithModel({
-          model: model.saveContinueButtonModel,
-          updateCallback: redraw,
-          child: (
-            <VMKPrimaryButtonWidget
-              label="                 Save & Continue            "
-              onPressed={saveAndContinue}
-            />
-          ),
+            ),
+          });
         })}
-      </Box>
-    </CapturePageFrame>
-  );
+        {/* Shown below the last card once the cards are placed, never under a finger meant for a
+          card; kept meanwhile, so that a save still running keeps the button busy. */}
+        <Box hidden={placedCards < roomItems.length}>
+          {wrapWithModel({
+            model: model.saveContinueButtonModel,
+            updateCallback: redraw,
+            child: (
+              <VMKPrimaryButtonWidget
+                label="                 Save & Continue            "
+                onPressed={saveAndContinue}
+              />
+            ),
+          })}
+        </Box>
+      </CapturePageFrame>
+    );
+  }
 }
 
 function OverviewBlock({

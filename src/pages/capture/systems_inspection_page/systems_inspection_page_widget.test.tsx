@@ -41,7 +41,8 @@ async function openSystems(
     isReviewEditMode: false,
     ...route,
   });
-  await screen.findByRole('button', { name: 'Continue' });
+  // Shown once the system's cards are placed, a frame each.
+  await screen.findByRole('button', { name: 'Continue' }, { timeout: 15_000 });
   return { h, seed, inspection: seed.inspectionRef };
 }
 

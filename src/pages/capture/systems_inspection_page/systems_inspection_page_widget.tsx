@@ -1,5 +1,6 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
+import { useMemo } from 'react';
 
 import type { ReadState } from '../../../backend/read_hooks/read_state';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
@@ -64,80 +65,108 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
       : [];
   // The system's name, progress and skip control are drawn in the tap's frame; its cards follow.
   const placedCards = useGradualCount(shown.length, system);
-  if (items.kind !== 'data' || !inspectionRef) {
-    return <ReadSpinnerPage background={palette.primaryBackground} />;
-  }
+  // What the screen draws of the live items and of its model. A write that changes none of it
+  // (a card's own rating, notes or photos) redraws that card alone: a placed card reads its
+  // item's values once, after its first frame.
+  const drawn = JSON.stringify([
+    items.kind,
+    system,
+    model.currentIndex,
+    model.isSystemSkipped,
+    model.systemSet,
+    placedCards,
+    shown.length,
+    shown
+      .slice(0, placedCards)
+      .map((item) => [
+        item.reference.path,
+        item.title,
+        item.estimatedRepairLow,
+        item.estimatedRepairHigh,
+        item.repairCostRef?.path,
+        item.repairEstimateName,
+      ]),
+  ]);
+  // Everything else the view reads is named in `drawn` or below.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => renderScreen(), [drawn, palette, params]);
 
-  const editing = params.isReviewEditMode === true;
+  function renderScreen() {
+    if (items.kind !== 'data' || !inspectionRef) {
+      return <ReadSpinnerPage background={palette.primaryBackground} />;
+    }
 
-  return (
-    <CapturePageFrame
-      context={context}
-      scrollRef={model.pageScrollController.ref}
-      header={walkHeader(context, model.vMKHeaderModel, model.systemsInspectionModel, SYSTEMS)}
-    >
-      <AreaWalkHead
-        palette={palette}
-        name={system}
-        look="filled"
-        onAddPhoto={() => model.addOverviewPhoto(context, params)}
-        photos={
-          <OverviewPhotos
-            key={`overview:${system}`}
-            inspectionRef={inspectionRef}
-            system={system}
-            page={model}
-            pageContext={context}
-          />
-        }
-        status={
-          editing ? `Editing ${system}` : `System ${model.currentIndex + 1} of ${SYSTEM_COUNT}`
-        }
-      />
-      {model.systemSet &&
-        wrapWithModel({
-          model: model.vMKAreaSkipControlModel,
-          updateCallback: redraw,
-          child: (
-            <VMKAreaSkipControlWidget
-              areaName={system}
-              isSkipped={model.isSystemSkipped}
-              onConfirmSkip={(reason, note) => model.skipSystem(context, params, reason, note)}
-              onUnskip={() => model.unskipSystem(context, params)}
-            />
-          ),
-        })}
-      <Box
-        component="h2"
-        sx={{ fontSize: 18, fontWeight: 600, color: GOLD, textAlign: 'center', m: 0 }}
+    const editing = params.isReviewEditMode === true;
+
+    return (
+      <CapturePageFrame
+        context={context}
+        scrollRef={model.pageScrollController.ref}
+        header={walkHeader(context, model.vMKHeaderModel, model.systemsInspectionModel, SYSTEMS)}
       >
-        {system}
-      </Box>
-      <ItemCards
-        items={shown.slice(0, placedCards)}
-        models={model.vMKInspectionItemModels}
-        keyOf={systemCardKey}
-        redraw={redraw}
-        propertyRef={params.propertyRef}
-        inspectionRef={inspectionRef}
-        listRef={model.itemListScrollController.ref}
-      />
-      {/* Shown below the last card once the cards are placed; kept meanwhile, so that a
-          step still running keeps the button busy. */}
-      <Box hidden={placedCards < shown.length}>
-        {wrapWithModel({
-          model: model.vMKPrimaryButtonModel,
-          updateCallback: redraw,
-          child: (
-            <VMKPrimaryButtonWidget
-              label="Continue"
-              onPressed={() => model.continueWalk(context, params)}
+        <AreaWalkHead
+          palette={palette}
+          name={system}
+          look="filled"
+          onAddPhoto={() => model.addOverviewPhoto(context, params)}
+          photos={
+            <OverviewPhotos
+              key={`overview:${system}`}
+              inspectionRef={inspectionRef}
+              system={system}
+              page={model}
+              pageContext={context}
             />
-          ),
-        })}
-      </Box>
-    </CapturePageFrame>
-  );
+          }
+          status={
+            editing ? `Editing ${system}` : `System ${model.currentIndex + 1} of ${SYSTEM_COUNT}`
+          }
+        />
+        {model.systemSet &&
+          wrapWithModel({
+            model: model.vMKAreaSkipControlModel,
+            updateCallback: redraw,
+            child: (
+              <VMKAreaSkipControlWidget
+                areaName={system}
+                isSkipped={model.isSystemSkipped}
+                onConfirmSkip={(reason, note) => model.skipSystem(context, params, reason, note)}
+                onUnskip={() => model.unskipSystem(context, params)}
+              />
+            ),
+          })}
+        <Box
+          component="h2"
+          sx={{ fontSize: 18, fontWeight: 600, color: GOLD, textAlign: 'center', m: 0 }}
+        >
+          {system}
+        </Box>
+        <ItemCards
+          items={shown.slice(0, placedCards)}
+          models={model.vMKInspectionItemModels}
+          keyOf={systemCardKey}
+          redraw={redraw}
+          propertyRef={params.propertyRef}
+          inspectionRef={inspectionRef}
+          listRef={model.itemListScrollController.ref}
+        />
+        {/* Shown below the last card once the cards are placed; kept meanwhile, so that a
+            step still running keeps the button busy. */}
+        <Box hidden={placedCards < shown.length}>
+          {wrapWithModel({
+            model: model.vMKPrimaryButtonModel,
+            updateCallback: redraw,
+            child: (
+              <VMKPrimaryButtonWidget
+                label="Continue"
+                onPressed={() => model.continueWalk(context, params)}
+              />
+            ),
+          })}
+        </Box>
+      </CapturePageFrame>
+    );
+  }
 }
 
 async function confirmDelete(context: BuildContext): Promise<boolean> {
