@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useGradualCount } from './use_gradual_count';
+
+/** Notes the count of every render, so a test can see what each frame was given. */
+function Placed({ total, list, seen }: { total: number; list: string; seen: number[] }) {
+  const count = useGradualCount(total, list);
+  seen.push(count);
+  return <p>{`${list}: ${count} of ${total}`}</p>;
+}
+
+describe('useGradualCount', () => {
+  it('places none at first, then one more after each frame, up to the total', async () => {
+    const seen: number[] = [];
+    render(<Placed total={3} list="Kitchen" seen={seen} />);
+    expect(screen.getByText('Kitchen: 0 of 3')).toBeInTheDocument();
+    expect(await screen.findByText('Kitchen: 3 of 3')).toBeInTheDocument();
+    // Never a step of more than one, never past the total.
+    const steps = [...new Set(seen)];
+    expect(steps).toEqual([0, 1, 2, 3]);
+  });
+
+  it('starts again from none for another list, in the very render that shows it', async () => {
+    const seen: number[] = [];
+    const view = render(<Placed total={2} list="Kitchen" seen={seen} />);
+    expect(await screen.findByText('Kitchen: 2 of 2')).toBeInTheDocument();
+    seen.length = 0;
+    view.rerender(<Placed total={4} list="Attic" seen={seen} />);
+    expect(screen.getByText('Attic: 0 of 4')).toBeInTheDocument();
+    // The old list's count is never given with the new list.
+    expect(seen[0]).toBe(0);
+    expect(await screen.findByText('Attic: 4 of 4')).toBeInTheDocument();
+  });
+
+  it('gives no more than the total when the list shrinks', async () => {
+    const view = render(<Placed total={3} list="Kitchen" seen={[]} />);
+    expect(await screen.findByText('Kitchen: 3 of 3')).toBeInTheDocument();
+    view.rerender(<Placed total={1} list="Kitchen" seen={[]} />);
+    expect(screen.getByText('Kitchen: 1 of 1')).toBeInTheDocument();
+    view.rerender(<Placed total={2} list="Kitchen" seen={[]} />);
+    expect(await screen.findByText('Kitchen: 2 of 2')).toBeInTheDocument();
+  });
+});
