@@ -17,7 +17,7 @@ let started: Promise<void> | null = null;
 
 /**
  * Chooses the backend once: the Firebase project when one is configured, otherwise the embedded
- * on-device backend. Each driver set is loaded only when chosen. A failed start can be retried.
+ * embedded backend. Each driver set is loaded only when chosen. A failed start can be retried.
  */
 export function initFirebase(options: BackendStartOptions = {}): Promise<void> {
   started ??= start(options).catch((error: unknown) => {

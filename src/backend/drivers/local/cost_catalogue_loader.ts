@@ -1,7 +1,7 @@
 /**
  * Loads a repair cost catalogue file into the embedded store while the store holds no cost data.
  * The application never writes these collections, so the loader writes past the screens' port,
- * straight into the local store; this module is the one place that decides how.
+ * straight into the embedded store; this module is the one place that decides how.
  */
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import { CollectionReference } from '../../../trellis/document_reference';

@@ -45,7 +45,7 @@ export interface EmbeddedDrivers extends Drivers {
 }
 
 /**
- * The whole on-device backend: documents, accounts, files and the local callable function. The
+ * The whole embedded backend: documents, accounts, files and the callable function run here. The
  * documents and files are held to the ownership table for the signed-in account; the function
  * acts as the server and works on them unguarded.
  */
