@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { familyStyle, overrideTextStyle } from './text_style';
 import { DarkModeTheme, LightModeTheme, TrellisTheme, type ThemeColorName } from './trellis_theme';
+
+extend([a11yPlugin]);
 
 const light = TrellisTheme.of({ brightness: 'light' });
 const dark = TrellisTheme.of({ brightness: 'dark' });
@@ -78,5 +82,47 @@ describe('TextStyleHelper.override', () => {
     expect(
       overrideTextStyle(title, familyStyle('Inter', title), { letterSpacing: 0 }).fontFamily,
     ).toBe('Inter');
+  });
+});
+
+describe('text shades of the hues', () => {
+  const roles = ['accentText', 'successText', 'warningText', 'errorText', 'skippedText'] as const;
+  const hueOf = {
+    accentText: 'secondary',
+    successText: 'success',
+    warningText: 'warning',
+    errorText: 'error',
+    skippedText: 'skippedColor',
+  } as const;
+
+  it.each(
+    roles.flatMap((role) => [[role, 'light', light] as const, [role, 'dark', dark] as const]),
+  )(
+    '%s in %s reads at 4.5:1 on the page and its cards, in the hue of its colour',
+    (role, _, palette) => {
+      const shade = colord(palette[role]);
+      const hue = colord(palette[hueOf[role]]);
+      for (const background of [palette.primaryBackground, palette.secondaryBackground]) {
+        expect(shade.contrast(background)).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(Math.abs(shade.toHsl().h - hue.toHsl().h)).toBeLessThanOrEqual(2);
+    },
+  );
+
+  it.each<[string, TrellisTheme, string, string]>([
+    // Already readable: the colour itself.
+    ['the gold on navy', dark, dark.secondary, '#D4AF37'],
+    ['the red on white', light, light.error, '#DC2626'],
+    // Too faint: darker on the light palette, lighter on the dark one.
+    ['the gold on white', light, light.secondary, '#8A701D'],
+    ['the red on navy', dark, dark.error, '#E76969'],
+  ])('%s is %s', (_case, palette, hue, expected) => {
+    expect(palette.textShade(hue)).toBe(expected);
+  });
+
+  it('takes a text fill of its own into account: white pills of the dark palette', () => {
+    const onWhite = dark.textShade(dark.success, dark.accent4);
+    expect(colord(onWhite).contrast('#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(colord(dark.successText).contrast('#FFFFFF')).toBeLessThan(4.5);
   });
 });

@@ -1,3 +1,4 @@
+import { readableShade } from './readable_shade';
 import type { TextStyle } from './text_style';
 
 export type Brightness = 'light' | 'dark';
@@ -44,6 +45,40 @@ export abstract class TrellisTheme {
   /** The palette matching the brightness of the theme in force at `context`. */
   static of(context: HasBrightness): TrellisTheme {
     return context.brightness === 'dark' ? new DarkModeTheme() : new LightModeTheme();
+  }
+
+  /** The fills that ordinary text lies on: the page and the cards on it. */
+  get textBackgrounds(): readonly string[] {
+    return [this.primaryBackground, this.secondaryBackground];
+  }
+
+  /**
+   * `hue` as a text colour: the shade of it that reads on the page and its cards (or on
+   * `background`, when the text has a fill of its own). Where the hue reads, it is the hue.
+   */
+  textShade(hue: string, background?: string): string {
+    return readableShade(hue, background === undefined ? this.textBackgrounds : [background]);
+  }
+
+  /** The gold as text: titles, links and names drawn in the accent. */
+  get accentText(): string {
+    return this.textShade(this.secondary);
+  }
+  /** Texts that say something is done. */
+  get successText(): string {
+    return this.textShade(this.success);
+  }
+  /** Texts that say something is under way or asks for care. */
+  get warningText(): string {
+    return this.textShade(this.warning);
+  }
+  /** Texts of failures and of items marked for repair. */
+  get errorText(): string {
+    return this.textShade(this.error);
+  }
+  /** Texts that say something was skipped. */
+  get skippedText(): string {
+    return this.textShade(this.skippedColor);
   }
 
   /** A new typography around this palette on each read. */
