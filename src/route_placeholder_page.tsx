@@ -36,7 +36,6 @@ export function RoutePlaceholderPage({
   const entries = Object.entries(params);
   return (
     <Box
-      component="main"
       onClick={unfocusOnTap}
       data-route={routeName}
       sx={{

@@ -9,7 +9,7 @@ import { callHarness, topPage } from './screens';
 
 export const readAppState = (page: Page) => callHarness<AppStateValues>(page, 'app_state', 'read');
 
-export const screenTitle = (page: Page) => topPage(page).getByRole('heading', { level: 2 });
+export const screenTitle = (page: Page) => topPage(page).getByRole('heading', { level: 1 });
 export const textbox = (page: Page, name: string) => topPage(page).getByRole('textbox', { name });
 export const button = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true });

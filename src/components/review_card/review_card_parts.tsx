@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent, ReactNode } from 'react';
 import type { TrellisTheme } from '../../trellis/theme';
 import { ratingWordColor } from './review_words';
+import { tapSlopCss } from '../../trellis/controls/tap_area';
 
 const PILL_HEIGHT = 18;
 const STAR_SIZE = 18;
@@ -34,7 +35,8 @@ export function ReviewPill({
         height: PILL_HEIGHT,
         boxSizing: 'border-box',
         px: 1,
-        color,
+        // The outline keeps the hue; the word takes the shade of it that reads on the fill.
+        color: palette.textShade(color, palette.accent4),
         backgroundColor: palette.accent4,
         border: `1px solid ${borderColor}`,
         borderRadius: `${PILL_HEIGHT / 2}px`,
@@ -64,6 +66,7 @@ export function EditLink({ palette, onTap }: { palette: TrellisTheme; onTap: () 
         px: 0.5,
         borderRadius: 1,
         flex: 'none',
+        ...tapSlopCss,
       }}
     >
       <Edit sx={{ fontSize: 14 }} />
@@ -103,7 +106,7 @@ export function RatingWord({ palette, word }: { palette: TrellisTheme; word: str
       sx={{
         ...palette.bodySmall,
         fontWeight: 600,
-        color: ratingWordColor(palette, word),
+        color: palette.textShade(ratingWordColor(palette, word)),
         whiteSpace: 'pre',
       }}
     >

@@ -150,7 +150,10 @@ export function VMKAreaSkipControlWidget({
 
 function Caption({ context, text }: { context: BuildContext; text: string }) {
   return (
-    <Box aria-hidden sx={{ ...context.theme.labelMedium, color: GOLD, fontWeight: 600 }}>
+    <Box
+      aria-hidden
+      sx={{ ...context.theme.labelMedium, color: context.theme.accentText, fontWeight: 600 }}
+    >
       {text}
     </Box>
   );

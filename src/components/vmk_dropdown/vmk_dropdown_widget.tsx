@@ -58,7 +58,7 @@ export function VMKDropdownWidget({
       >
         <span id={labelId}>{label}</span>
         {required === true && (
-          <Box component="span" sx={{ color: palette.secondary, ml: 0.5 }}>
+          <Box component="span" sx={{ color: palette.accentText, ml: 0.5 }}>
             *
           </Box>
         )}

@@ -136,11 +136,12 @@ describe('VMKExteriorInspectionReviewCardWidget', () => {
     if (word) expect(within(card).getByText(word)).toBeInTheDocument();
   });
 
+  // The word's own colour where it reads on the card, else the darker shade of it that does.
   it.each([
-    ['Excellent', '#22C55E'],
+    ['Excellent', '#16843F'],
     ['Good', '#2563EB'],
-    ['Fair', '#D4AF37'],
-    ['Poor', '#F97316'],
+    ['Fair', '#8A701D'],
+    ['Poor', '#BF5305'],
     ['Critical', '#DC2626'],
     ['Superb', '#6B7280'],
   ])('draws the rating word %s in %s', async (word, color) => {
@@ -154,10 +155,11 @@ describe('VMKExteriorInspectionReviewCardWidget', () => {
     expect(blanks).toHaveStyle({ color: '#6B7280' });
   });
 
+  // The outline in the status colour, the word in the shade of it that reads on the fill.
   it.each([
-    ['Complete', '#22C55E', '#22C55E'],
-    ['In Progress', '#D4AF37', '#D4AF37'],
-    ['Skipped', '#E17814', '#E17814'],
+    ['Complete', '#16843F', '#22C55E'],
+    ['In Progress', '#8A701D', '#D4AF37'],
+    ['Skipped', '#B15D0F', '#E17814'],
     ['Pending', '#0F243E', '#6B7280'],
   ])('the %s pill: text %s, border %s, on the accent fill', async (status, text, border) => {
     const { card } = await showCard({ status });

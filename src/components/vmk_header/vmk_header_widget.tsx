@@ -6,6 +6,7 @@ import { useModel } from '../../trellis/models/use_model';
 import { AlertDialog, DialogAction } from '../../trellis/overlays/alert_dialog';
 import { showDialog } from '../../trellis/overlays/show_dialog';
 import { VMKHeaderModel } from './vmk_header_model';
+import { tapSlopCss } from '../../trellis/controls/tap_area';
 
 const NAVY = '#0F243E';
 const GOLD = '#D4AF37';
@@ -50,7 +51,15 @@ export function VMKHeaderWidget({ isDashboard }: { isDashboard?: boolean }) {
     >
       <ButtonBase
         onClick={() => void onDashboard()}
-        sx={{ color: GOLD, display: 'flex', gap: 0.75, borderRadius: 1, px: 0.5, py: 0.5 }}
+        sx={{
+          color: GOLD,
+          display: 'flex',
+          gap: 0.75,
+          borderRadius: 1,
+          px: 0.5,
+          py: 0.5,
+          ...tapSlopCss,
+        }}
       >
         <MenuIcon fontSize="small" />
         <Box component="span" sx={{ fontFamily: 'Inter', fontSize: 14, fontWeight: 600 }}>

@@ -12,6 +12,7 @@ import { ReadSpinner } from '../read_spinner/read_spinner';
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import type { DocumentReference } from '../../trellis/document_reference';
 import { showPhotoViewer } from './item_photo_dialogs';
+import { tapSlopLayerCss } from '../../trellis/controls/tap_area';
 
 const GOLD = '#D4AF37';
 const THUMBNAIL = 60;
@@ -127,7 +128,14 @@ function PhotoRow<R extends StripPhoto>({
             <IconButton
               aria-label={`Delete photo ${index + 1}`}
               onClick={() => void onDelete(photo)}
-              sx={{ position: 'absolute', top: -6, insetInlineEnd: -6, padding: 0, color: GOLD }}
+              sx={{
+                position: 'absolute',
+                top: -6,
+                insetInlineEnd: -6,
+                padding: 0,
+                color: GOLD,
+                ...tapSlopLayerCss,
+              }}
             >
               <DeleteOutlineIcon sx={{ fontSize: 24 }} />
             </IconButton>

@@ -92,7 +92,7 @@ const conditionNote = (title: string) =>
 
 /** Taps the n-th star of the card: 15 px of padding and 44 px of icon per star. */
 async function tapStar(harness: ScreenHarness, title: string, star: number) {
-  const slider = card(title).getByRole('slider', { name: 'Rating' });
+  const slider = card(title).getByRole('slider', { name: `Rating ${title}` });
   await harness.user.pointer({
     keys: '[MouseLeft]',
     target: slider,
@@ -101,7 +101,11 @@ async function tapStar(harness: ScreenHarness, title: string, star: number) {
 }
 
 const goldStars = (title: string) =>
-  Number(card(title).getByRole('slider', { name: 'Rating' }).getAttribute('aria-valuenow'));
+  Number(
+    card(title)
+      .getByRole('slider', { name: `Rating ${title}` })
+      .getAttribute('aria-valuenow'),
+  );
 
 const keysOf = (updates: CardScreen['updates']) =>
   updates.map(({ data }) => Object.keys(data).sort());
@@ -146,14 +150,14 @@ describe('VMKInspectionItemWidget: skip', () => {
       { title: 'Roof', rating: 4, conditionNote: WALKTHROUGH_PLAIN_NOTES[4], skipNote: '' },
     ]);
 
-    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skip' }));
+    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skip Roof' }));
     const reason = await card('Roof').findByRole('textbox', { name: 'Skip Reason' });
     expect(card('Roof').queryByRole('textbox', { name: 'Condition Note' })).toBeNull();
     expect(card('Roof').queryByRole('button', { name: /Add Photos/ })).toBeNull();
     await harness.user.type(reason, 'Locked');
     await waitFor(async () => expect((await stored(refs[0])).skipNote).toBe('Locked'));
 
-    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skipped' }));
+    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skipped Roof' }));
     expect(await card('Roof').findByText('Select a rating')).toBeInTheDocument();
     expect(conditionNote('Roof')).toHaveValue('');
     await waitFor(async () =>
@@ -172,7 +176,7 @@ describe('VMKInspectionItemWidget: skip', () => {
     ]);
 
     // The reason is gone from the item, so a second skip starts with an empty field.
-    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skip' }));
+    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skip Roof' }));
     expect(await card('Roof').findByRole('textbox', { name: 'Skip Reason' })).toHaveValue('');
   });
 });
@@ -349,7 +353,7 @@ describe('VMKInspectionItemWidget: the condition note timer', () => {
     });
 
     await type(harness, 'Roof', 'Sagging');
-    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skip' }));
+    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Skip Roof' }));
     await pause();
     release();
     await harness.settle();

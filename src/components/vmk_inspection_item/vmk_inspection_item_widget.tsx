@@ -148,6 +148,7 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
           key: `stars_${model.rating}`,
           child: (
             <VMKStarRatingWidget
+              itemTitle={props.itemTitle}
               rating={model.rating}
               onChanged={(rating) => model.chooseRating(props, rating)}
             />
@@ -156,7 +157,7 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
 
       {!skipped && (
         <>
-          <Box sx={{ ...palette.bodyMedium, color: GOLD, fontWeight: 600 }}>
+          <Box sx={{ ...palette.bodyMedium, color: palette.accentText, fontWeight: 600 }}>
             {ratingLabel(model.rating)}
           </Box>
           <ConditionNoteField model={model} onTyped={() => model.conditionNoteTyped(props)} />
@@ -327,14 +328,14 @@ function TitleRow({
   const palette = context.theme;
   const skipped = model.isSkipped;
   const label = skipped ? 'Skipped' : 'Skip';
-  const labelColor = skipped ? palette.skippedColor : palette.primaryText;
+  const labelColor = skipped ? palette.skippedText : palette.primaryText;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '42px' }}>
       <Box
         component="h3"
         sx={{
           ...palette.titleSmall,
-          color: skipped ? palette.primaryText : GOLD,
+          color: skipped ? palette.primaryText : palette.accentText,
           m: 0,
           flex: 1,
           display: '-webkit-box',
@@ -356,6 +357,8 @@ function TitleRow({
           control={
             <Checkbox
               checked={model.skipChecked ?? false}
+              // A screen holds many of these boxes: each one names its item.
+              slotProps={{ input: { 'aria-label': `${label} ${itemTitle}` } }}
               onChange={(_event, checked) => logFailure(model.setSkipped(card, checked))}
               sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}
             />
@@ -396,7 +399,7 @@ function RepairSection({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {specialist && (
-        <Box sx={{ ...palette.bodyMedium, color: palette.skippedColor, fontWeight: 600 }}>
+        <Box sx={{ ...palette.bodyMedium, color: palette.skippedText, fontWeight: 600 }}>
           {SPECIALIST_LINE}
         </Box>
       )}

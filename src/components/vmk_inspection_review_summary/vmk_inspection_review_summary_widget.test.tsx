@@ -11,8 +11,8 @@ function column(word: string) {
 describe('VMKInspectionReviewSummaryWidget', () => {
   it.each([
     ['light', 0, '#0F243E'],
-    ['light', 1, '#E17814'],
-    ['light', 12, '#E17814'],
+    ['light', 1, '#B15D0F'],
+    ['light', 12, '#B15D0F'],
     ['dark', 0, '#FFFFFF'],
     ['dark', 1, '#E17814'],
   ] as const)(

@@ -51,11 +51,11 @@ export function VMKInspectionReviewSummaryWidget({
 }
 
 /**
- * The skipped colour once anything is skipped, otherwise the navy of the light theme's text. On
+ * The skipped colour (as a shade that reads on the panel) once anything is skipped, otherwise the navy of the light theme's text. On
  * the dark theme's panel navy would vanish, so the dark theme takes its own text colour.
  */
 export function skippedColumnColor(palette: TrellisTheme, skipped: number): string {
-  if (skipped > 0) return palette.skippedColor;
+  if (skipped > 0) return palette.skippedText;
   return palette.brightness === 'dark' ? palette.primaryText : '#0F243E';
 }
 

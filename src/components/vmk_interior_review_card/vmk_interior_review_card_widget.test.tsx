@@ -80,7 +80,7 @@ describe('VMKInteriorReviewCardWidget', () => {
   it('a skipped area shows its pill, the skip line, and nothing else', async () => {
     const { card } = await showCard(skippedArea);
     expect(within(card).getByText('Skipped')).toHaveStyle({
-      color: '#E17814',
+      color: '#B15D0F',
       border: '1px solid #E17814',
     });
     expect(within(card).getByText('Reason for skip: Room locked')).toBeInTheDocument();
@@ -113,7 +113,7 @@ describe('VMKInteriorReviewCardWidget', () => {
       });
   });
 
-  it('rating value 3 with "Fair": three gold stars and the word in the warning colour', async () => {
+  it('rating value 3 with "Fair": three gold stars and the word in a readable gold', async () => {
     const { card } = await showCard({ ratingValue: 3, rating: 'Fair' });
     const stars = within(card).getByRole('img', { name: '3 of 5 stars' });
     const filled = stars.querySelectorAll('[data-filled="true"]');
@@ -122,17 +122,20 @@ describe('VMKInteriorReviewCardWidget', () => {
     stars
       .querySelectorAll('[data-filled="false"]')
       .forEach((star) => expect(star).toHaveStyle({ color: '#E5E7EB' }));
-    expect(within(card).getByText('Fair')).toHaveStyle({ color: '#D4AF37', fontWeight: '600' });
+    expect(within(card).getByText('Fair')).toHaveStyle({ color: '#8A701D', fontWeight: '600' });
   });
 
   it.each([
-    ['Complete', '#22C55E'],
-    ['In Progress', '#D4AF37'],
-    ['Skipped', '#E17814'],
-    ['Not Started', '#0F243E'],
-  ])('the %s pill is drawn and outlined in %s', async (status, color) => {
+    ['Complete', '#16843F', '#22C55E'],
+    ['In Progress', '#8A701D', '#D4AF37'],
+    ['Skipped', '#B15D0F', '#E17814'],
+    ['Not Started', '#0F243E', '#0F243E'],
+  ])('the %s pill is written in %s and outlined in %s', async (status, text, outline) => {
     const { card } = await showCard({ status });
-    expect(within(card).getByText(status)).toHaveStyle({ color, border: `1px solid ${color}` });
+    expect(within(card).getByText(status)).toHaveStyle({
+      color: text,
+      border: `1px solid ${outline}`,
+    });
   });
 
   it('indents the skip reason and wraps it, however long', async () => {

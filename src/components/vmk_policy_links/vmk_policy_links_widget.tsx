@@ -6,6 +6,7 @@ import { useGuardedTap } from '../../trellis/controls/use_guarded_tap';
 import { launchURL } from '../../trellis/launch_url';
 import { useModel } from '../../trellis/models/use_model';
 import { VMKPolicyLinksModel } from './vmk_policy_links_model';
+import { tapSlopCss } from '../../trellis/controls/tap_area';
 
 /** "Terms of Service" and "Privacy Policy", each opening its page outside the application. */
 export function VMKPolicyLinksWidget() {
@@ -43,6 +44,7 @@ function PolicyLink({ text, address }: { text: string; address: string }) {
         color: palette.primaryText,
         textDecoration: 'underline',
         textUnderlineOffset: '2px',
+        ...tapSlopCss,
       }}
     >
       {text}

@@ -12,7 +12,13 @@ describe('VMKSectionHeaderWidget', () => {
     await renderPart(
       <VMKSectionHeaderWidget title={title} subtitle="Step 2 of 4" address="1 Elm St" />,
     );
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(new RegExp(`^${shown}$`));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it('gives its title as a second-level heading beneath a screen that names its own', async () => {
+    await renderPart(<VMKSectionHeaderWidget title="Systems Walkthrough" headingLevel={2} />);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Systems Walkthrough');
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
   });
 
   it.each<[string, string | null | undefined, string]>([
@@ -22,7 +28,7 @@ describe('VMKSectionHeaderWidget', () => {
     ['an address', '12 Harbor Road, Apt 4', '12 Harbor Road, Apt 4'],
   ])('with %s shows "%s", leading blank kept', async (_case, address, shown) => {
     const { view } = await renderPart(<VMKSectionHeaderWidget title="Systems" address={address} />);
-    const lines = [...view.container.querySelectorAll('h2 ~ p')].map((p) => p.textContent);
+    const lines = [...view.container.querySelectorAll('h1 ~ p')].map((p) => p.textContent);
     expect(lines).toEqual([shown]);
   });
 
@@ -33,7 +39,7 @@ describe('VMKSectionHeaderWidget', () => {
         <VMKSectionHeaderWidget title="Interior" subtitle="Kitchen" address="1 Elm St" />,
         { brightness },
       );
-      const block = view.container.querySelector('h2')!.parentElement!;
+      const block = view.container.querySelector('h1')!.parentElement!;
       expect(block).toHaveStyle({
         backgroundColor: brightness === 'light' ? '#F8FAFC' : '#FFFFFF',
       });

@@ -3,15 +3,20 @@ import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { useModel } from '../../trellis/models/use_model';
 import { VMKSectionHeaderModel } from './vmk_section_header_model';
 
-/** Names the screen's stage and the property it concerns. */
+/**
+ * Names the screen's stage and the property it concerns. Its title is the screen's main heading,
+ * unless the screen names its own (the area being walked) and places this one beneath it.
+ */
 export function VMKSectionHeaderWidget({
   title,
   subtitle,
   address,
+  headingLevel = 1,
 }: {
   title?: string;
   subtitle?: string;
   address?: string | null;
+  headingLevel?: 1 | 2;
 }) {
   const context = useBuildContext();
   useModel(context, VMKSectionHeaderModel);
@@ -30,7 +35,7 @@ export function VMKSectionHeaderWidget({
       }}
     >
       <Box
-        component="h2"
+        component={`h${headingLevel}`}
         sx={{
           ...palette.titleMedium,
           color: text,

@@ -8,18 +8,25 @@ export interface VMKStarRatingWidgetProps {
   /** 0 for none. */
   readonly rating: number;
   readonly onChanged: (rating: number) => Promise<void>;
+  /** What is rated, so that each of a screen's sliders has a name of its own. */
+  readonly itemTitle?: string;
 }
 
 /**
  * The item card's star control. It shows the rating its owner holds and nothing else, so a
  * choice the owner turns down moves no star.
  */
-export function VMKStarRatingWidget({ rating, onChanged }: VMKStarRatingWidgetProps) {
+export function VMKStarRatingWidget({ rating, onChanged, itemTitle }: VMKStarRatingWidgetProps) {
   const context = useBuildContext();
   useModel(context, VMKStarRatingModel);
   return (
     <Box sx={{ width: '100%', height: '44px', display: 'flex', alignItems: 'center' }}>
-      <VmkRatingStars rating={rating} controlled onRatingChanged={(value) => onChanged(value)} />
+      <VmkRatingStars
+        rating={rating}
+        controlled
+        onRatingChanged={(value) => onChanged(value)}
+        label={itemTitle ? `Rating ${itemTitle}` : 'Rating'}
+      />
     </Box>
   );
 }

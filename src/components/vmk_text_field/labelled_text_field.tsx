@@ -25,7 +25,7 @@ export interface LabelledTextFieldProps {
   readonly hint: string;
   /** A mode of the on-screen keyboard: the text itself is never changed. */
   readonly autoCapitalize: 'words' | 'characters' | 'none';
-  readonly inputMode: 'text' | 'url' | 'numeric' | 'decimal';
+  readonly inputMode: 'text' | 'url' | 'numeric' | 'decimal' | 'tel';
   /** What the browser may fill in, such as "postal-code"; left to the browser unless given. */
   readonly autoComplete?: string;
 }

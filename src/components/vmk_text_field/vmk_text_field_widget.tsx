@@ -10,8 +10,8 @@ export interface VMKTextFieldWidgetProps {
   readonly onChanged: TextChanged;
   readonly label: string;
   readonly hint: string;
-  /** The on-screen keyboard: digits for counts and sizes, with a point for decimals. */
-  readonly inputMode?: 'text' | 'numeric' | 'decimal';
+  /** The on-screen keyboard: digits for counts and sizes, with a point for decimals; a dial pad. */
+  readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'tel';
   /** What the browser may fill in, such as "address-line1". */
   readonly autoComplete?: string;
 }

@@ -60,6 +60,8 @@ export interface VmkRatingStarsProps {
    * moves no star. Otherwise the bar keeps the value it showed last until `rating` changes.
    */
   controlled?: boolean;
+  /** The slider's accessible name; "Rating" unless the owner names what is rated. */
+  label?: string;
 }
 
 /** Five stars with which the user rates an item from 1 to 5; the owner holds the rating. */
@@ -67,12 +69,13 @@ export function VmkRatingStars({
   rating,
   onRatingChanged,
   controlled = false,
+  label = 'Rating',
 }: VmkRatingStarsProps) {
   if (controlled) {
-    return <RatingBar rating={rating} controlled onRatingChanged={onRatingChanged} />;
+    return <RatingBar rating={rating} controlled onRatingChanged={onRatingChanged} label={label} />;
   }
   // A new rating from the owner builds the bar afresh, since the bar reads it only at its start.
-  return <RatingBar key={rating} rating={rating} onRatingChanged={onRatingChanged} />;
+  return <RatingBar key={rating} rating={rating} onRatingChanged={onRatingChanged} label={label} />;
 }
 
 interface Gesture {
@@ -85,11 +88,13 @@ function RatingBar({
   rating,
   controlled = false,
   onRatingChanged,
+  label,
 }: {
   /** Uncontrolled, only the starting value. */
   rating: number;
   controlled?: boolean;
   onRatingChanged: VmkRatingStarsProps['onRatingChanged'];
+  label: string;
 }) {
   const { theme } = useBuildContext();
   const [chosenLast, setChosenLast] = useState(rating);
@@ -161,7 +166,7 @@ function RatingBar({
     <Box
       role="slider"
       tabIndex={0}
-      aria-label="Rating"
+      aria-label={label}
       aria-orientation="horizontal"
       aria-valuemin={MIN_RATING}
       aria-valuemax={STAR_COUNT}

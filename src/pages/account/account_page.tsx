@@ -26,7 +26,6 @@ export function AccountPage({
   const palette = context.theme;
   return (
     <Box
-      component="main"
       onClick={unfocusOnTap}
       sx={{
         minHeight: '100dvh',

@@ -10,6 +10,7 @@ import type { BuildContext } from '../../trellis/build_context/build_context';
 import type { FocusNode } from '../../trellis/controllers/focus_node';
 import type { TextController } from '../../trellis/controllers/text_controller';
 import { useTextFieldBinding } from '../../trellis/controllers/text_field_binding';
+import { tapSlopLayerCss } from '../../trellis/controls/tap_area';
 
 interface SecretOptions {
   /** The text shows in clear. */
@@ -90,7 +91,7 @@ export function CredentialField({
                   event.stopPropagation();
                   secret.onToggle();
                 }}
-                sx={{ color: palette.secondaryText }}
+                sx={{ color: palette.secondaryText, ...tapSlopLayerCss }}
               >
                 {secret.visible ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
               </IconButton>

@@ -5,7 +5,10 @@ import { CredentialField } from './credential_field';
 export interface EmailAndPasswordFieldsProps {
   readonly context: BuildContext;
   readonly model: CredentialFormModel;
-  /** Sign-in lets the browser fill a saved account in; sign-up keeps the e-mail keyboard. */
+  /**
+   * Sign-in lets the browser fill a saved account in, sign-up lets it offer a new password; the
+   * sign-up keeps the e-mail keyboard for the password too.
+   */
   readonly form: 'sign-in' | 'sign-up';
   /** Enter in either field. */
   readonly onSubmit: () => void;
@@ -28,7 +31,7 @@ export function EmailAndPasswordFields({
         focusNode={emailFocus}
         hint="Email Address"
         kind="email"
-        autoComplete={signIn ? 'email' : undefined}
+        autoComplete="email"
         onSubmit={onSubmit}
       />
       <CredentialField
@@ -37,7 +40,7 @@ export function EmailAndPasswordFields({
         focusNode={passwordFocus}
         hint="Password"
         kind="password"
-        autoComplete={signIn ? 'current-password' : undefined}
+        autoComplete={signIn ? 'current-password' : 'new-password'}
         emailKeyboard={!signIn}
         onSubmit={onSubmit}
         secret={{

@@ -45,10 +45,7 @@ export function CapturePageFrame({
       }}
     >
       {header}
-      <Box
-        component="main"
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}
-      >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 2, pb: 4 }}>
         {children}
       </Box>
     </Box>
@@ -64,6 +61,7 @@ export function captureHeader({
   title,
   subtitle,
   address,
+  headingLevel,
 }: {
   /** The screen's own `safeSetState`. */
   redraw: () => void;
@@ -73,6 +71,8 @@ export function captureHeader({
   title: string;
   subtitle: string;
   address: string | null;
+  /** 2 under a screen whose own main heading names the area being walked. */
+  headingLevel?: 1 | 2;
 }): ReactNode {
   return (
     <>
@@ -84,7 +84,14 @@ export function captureHeader({
       {wrapWithModel({
         model: sectionHeaderModel,
         updateCallback: redraw,
-        child: <VMKSectionHeaderWidget title={title} subtitle={subtitle} address={address} />,
+        child: (
+          <VMKSectionHeaderWidget
+            title={title}
+            subtitle={subtitle}
+            address={address}
+            headingLevel={headingLevel}
+          />
+        ),
       })}
     </>
   );
@@ -116,5 +123,7 @@ export function walkHeader(
     sectionHeaderModel,
     ...WALK_HEADINGS[section],
     address: TLAppState.instance.propertyAddress,
+    // The walk's main heading is the area's own name, below.
+    headingLevel: 2,
   });
 }

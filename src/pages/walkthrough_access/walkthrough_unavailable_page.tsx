@@ -12,7 +12,6 @@ export function WalkthroughUnavailablePage() {
   const palette = context.theme;
   return (
     <Box
-      component="main"
       sx={{
         minHeight: '100dvh',
         boxSizing: 'border-box',

@@ -31,7 +31,14 @@ export function animateOnPageLoad(child: ReactNode, info: AnimationInfo): ReactN
 
 function AnimatedOnPageLoad({ info, children }: { info: AnimationInfo; children: ReactNode }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', animation: cssAnimation(info) }}>
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        animation: cssAnimation(info),
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
       {children}
     </Box>
   );

@@ -11,6 +11,7 @@ import { sizeCss } from './size_css';
 import { textStyleCss, withoutColor } from './text_style_css';
 import type { TLButtonOptions } from './tl_button_options';
 import { useGuardedTap, type ButtonAction } from './use_guarded_tap';
+import { tapSlopLayerCss } from './tap_area';
 
 export interface TLButtonWidgetProps {
   readonly text?: string | null;
@@ -72,6 +73,7 @@ export function TLButtonWidget({
           disableRipple
           sx={{
             color: foreground,
+            ...tapSlopLayerCss,
             '&:hover': { backgroundColor: 'transparent' },
             '&.Mui-disabled': { color: foreground, opacity: DISABLED_OPACITY },
           }}
@@ -161,6 +163,8 @@ function buttonSx(
     borderRadius: cornerRadiusCss(options.borderRadius),
     border: borderSideCss(options.borderSide),
     boxSizing: 'border-box',
+    // Drawn lower than a finger needs, it still takes taps over the least tap size.
+    ...tapSlopLayerCss,
     '&:hover, &:active, &.Mui-focusVisible': steady,
     // The same fill, faded, so that a button without an action reads as one.
     '&.Mui-disabled': { ...steady, opacity: DISABLED_OPACITY },

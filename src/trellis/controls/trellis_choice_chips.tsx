@@ -7,6 +7,7 @@ import { selectionAfterTap } from './choice_chips_selection';
 import { cornerRadiusCss } from './corner_radius';
 import { edgeInsetsCss } from './edge_insets';
 import { textStyleCss } from './text_style_css';
+import { tapSlopCss } from './tap_area';
 
 export interface TrellisChoiceChipsProps {
   readonly options: readonly ChipData[];
@@ -92,6 +93,7 @@ export function TrellisChoiceChips({
               border: `1px solid ${style.borderColor ?? 'transparent'}`,
               borderRadius: cornerRadiusCss(style.borderRadius),
               boxShadow: 'none',
+              ...tapSlopCss,
               '&:hover, &:active, &.Mui-focusVisible': {
                 backgroundColor: style.backgroundColor,
                 boxShadow: 'none',

@@ -3,6 +3,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { alpha } from '@mui/material/styles';
 import { cornerRadiusCss, type CornerRadius } from './corner_radius';
 import { useGuardedTap, type ButtonAction } from './use_guarded_tap';
+import { tapSlopLayerCss } from './tap_area';
 
 /** An icon: its glyph, its size in CSS px and its colour. */
 export interface TrellisIconData {
@@ -46,6 +47,7 @@ export function TrellisIconButton({
           backgroundColor: fill,
           border: '0 solid transparent',
           borderRadius: cornerRadiusCss(borderRadius),
+          ...tapSlopLayerCss,
           // The hover layer lies over the fill instead of replacing it.
           '&:hover': {
             backgroundColor: fill,

@@ -88,8 +88,10 @@ export function PageStackView({
         // A location that matches no route shows its page at once, without the launcher image.
         const launcher = splash && routeForPath(new TLParameters(entry.location).path) !== null;
         return (
+          // Each page is the main part of the document while it is on top.
           <Box
             key={entry.id}
+            component="main"
             data-page-location={entry.location}
             hidden={!active}
             inert={!active}

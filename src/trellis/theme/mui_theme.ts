@@ -1,5 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { DarkModeTheme, LightModeTheme, type Brightness } from './trellis_theme';
+import { TAP_SIZE } from '../controls/tap_area';
+
+const GROWN_INPUT = {
+  inset: `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`,
+  width: 'auto',
+  height: 'auto',
+} as const;
 
 /** The MUI theme of one brightness, coloured from the palette of that brightness. */
 export function createMuiTheme(brightness: Brightness): Theme {
@@ -17,6 +24,14 @@ export function createMuiTheme(brightness: Brightness): Theme {
       background: { default: palette.primaryBackground, paper: palette.secondaryBackground },
       text: { primary: palette.primaryText, secondary: palette.secondaryText },
       divider: palette.alternate,
+    },
+    // Dialogs, sheets and bottom messages appear in place when the device asks for less motion.
+    motion: { reducedMotion: 'system' },
+    components: {
+      // The hidden input of a check box or radio takes the taps: it grows to the least tap
+      // size around the drawn box, which stays as it is.
+      MuiCheckbox: { styleOverrides: { root: { '& input': GROWN_INPUT } } },
+      MuiRadio: { styleOverrides: { root: { '& input': GROWN_INPUT } } },
     },
     typography: {
       fontFamily: '"Inter", "Roboto", system-ui, sans-serif',

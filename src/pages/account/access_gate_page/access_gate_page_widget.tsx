@@ -47,7 +47,9 @@ export function AccessGatePageWidget() {
               textAlign: 'center',
             }}
           >
-            We couldn't check your account.
+            <Box component="h1" sx={{ font: 'inherit', m: 0 }}>
+              We couldn't check your account.
+            </Box>
           </Box>
           <TLButtonWidget
             text="Try again"
@@ -61,7 +63,10 @@ export function AccessGatePageWidget() {
           />
         </Box>
       ) : (
-        <Box sx={{ ...textStyleCss(palette.bodyLarge), color: palette.primaryText }}>
+        <Box
+          component="h1"
+          sx={{ ...textStyleCss(palette.bodyLarge), color: palette.primaryText, m: 0 }}
+        >
           Checking account access...
         </Box>
       )}

@@ -25,8 +25,7 @@ export function AccountCreatedPageWidget() {
       <Box
         sx={{
           ...textStyleCss(palette.bodyLarge),
-          color: palette.secondary,
-          // Gold on white is faint: the weight keeps it readable.
+          color: palette.accentText,
           fontWeight: 600,
           textAlign: 'center',
           width: FORM_WIDTH,

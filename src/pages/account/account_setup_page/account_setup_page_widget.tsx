@@ -57,6 +57,8 @@ export function AccountSetupPageWidget() {
         <VMKTextFieldWidget
           label={row.label}
           hint={row.hint}
+          autoComplete={row.autoComplete}
+          inputMode={row.inputMode}
           maxLines={1}
           onChanged={async (text) => {
             model[row.entry] = text;
@@ -110,6 +112,7 @@ export function AccountSetupPageWidget() {
           <VMKStateTextFieldWidget
             label="State"
             hint="Enter your state"
+            autoComplete="address-level1"
             initialValue=""
             onChanged={async (text) => {
               model.state = text;

@@ -12,6 +12,7 @@ import { EmailAndPasswordFields } from '../email_and_password_fields';
 import { clickFirstButtonIn } from '../click_first_button_in';
 import { requestPasswordReset, signInAndEnter } from './login_actions';
 import { LoginPageModel } from './login_page_model';
+import { tapSlopCss } from '../../../trellis/controls/tap_area';
 
 /** Sign-in by e-mail and password, with the password-reset sheet and the way to sign-up. */
 export function LoginPageWidget() {
@@ -41,6 +42,7 @@ export function LoginPageWidget() {
               ...textStyleCss(palette.bodyMedium),
               color: palette.primaryText,
               fontWeight: 500,
+              ...tapSlopCss,
             }}
           >
             Forgot Password?
@@ -106,8 +108,9 @@ export function LoginPageWidget() {
               onClick={() => context.pushNamed('Sign_Up_Page')}
               sx={{
                 ...textStyleCss(palette.bodyMedium),
-                color: palette.secondary,
+                color: palette.accentText,
                 fontWeight: 700,
+                ...tapSlopCss,
               }}
             >
               Create an account

@@ -15,6 +15,7 @@ import { CredentialField } from '../credential_field';
 import { EmailAndPasswordFields } from '../email_and_password_fields';
 import { createAccountAndContinue } from './sign_up_actions';
 import { SignUpPageModel } from './sign_up_page_model';
+import { tapSlopCss } from '../../../trellis/controls/tap_area';
 
 /** A new account by e-mail and password, under the terms and policy it links to. */
 export function SignUpPageWidget() {
@@ -40,6 +41,7 @@ export function SignUpPageWidget() {
           focusNode={confirmationFocus}
           hint="Confirm Password"
           kind="password"
+          autoComplete="new-password"
           emailKeyboard
           onSubmit={submit}
           secret={{
@@ -98,7 +100,12 @@ export function SignUpPageWidget() {
             type="button"
             underline="hover"
             onClick={() => safePop(context)}
-            sx={{ ...textStyleCss(palette.bodyMedium), color: palette.secondary, fontWeight: 700 }}
+            sx={{
+              ...textStyleCss(palette.bodyMedium),
+              color: palette.accentText,
+              fontWeight: 700,
+              ...tapSlopCss,
+            }}
           >
             Log In
           </Link>

@@ -11,6 +11,7 @@ import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/v
 import { VMKStateTextFieldWidget } from '../../../components/vmk_state_text_field/vmk_state_text_field_widget';
 import { VMKTextFieldWidget } from '../../../components/vmk_text_field/vmk_text_field_widget';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
+import { visuallyHiddenCss } from '../../../trellis/controls/visually_hidden';
 import { textStyleCss } from '../../../trellis/controls/text_style_css';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
 import { useModel } from '../../../trellis/models/use_model';
@@ -69,6 +70,8 @@ export function VMKEditProfileWidget() {
         <VMKTextFieldWidget
           label={row.label}
           hint={row.hint}
+          autoComplete={row.autoComplete}
+          inputMode={row.inputMode}
           initialValue={startText[row.entry]}
           onChanged={async (text) => {
             model[row.entry] = text;
@@ -83,7 +86,6 @@ export function VMKEditProfileWidget() {
 
   return (
     <Box
-      component="main"
       onClick={unfocusOnTap}
       sx={{
         minHeight: '100dvh',
@@ -98,6 +100,10 @@ export function VMKEditProfileWidget() {
         updateCallback: redraw,
         child: <VMKHeaderWidget isDashboard={false} />,
       })}
+      {/* The screen shows no title; a screen reader still hears which screen this is. */}
+      <Box component="h1" sx={visuallyHiddenCss}>
+        Edit Profile
+      </Box>
       <Box
         sx={{
           display: 'flex',
@@ -171,6 +177,7 @@ export function VMKEditProfileWidget() {
               <VMKStateTextFieldWidget
                 label="State"
                 hint="Enter your state"
+                autoComplete="address-level1"
                 initialValue={user.state}
                 onChanged={async (text) => {
                   model.state = text;
@@ -199,7 +206,7 @@ export function VMKEditProfileWidget() {
             onPressed={() => model.deleteAccount(context)}
             options={{
               ...outlinedButtonOptions(palette, { border: RED }),
-              textStyle: { ...palette.bodyMedium, color: RED, fontWeight: 600 },
+              textStyle: { ...palette.bodyMedium, color: palette.textShade(RED), fontWeight: 600 },
             }}
           />
         </Box>

@@ -33,7 +33,11 @@ export function VMKLogoutPageWidget() {
         <Box sx={{ width: FORM_WIDTH, mt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box
             role="alert"
-            sx={{ ...textStyleCss(palette.bodyMedium), color: palette.error, textAlign: 'center' }}
+            sx={{
+              ...textStyleCss(palette.bodyMedium),
+              color: palette.errorText,
+              textAlign: 'center',
+            }}
           >
             Couldn't sign out. Please try again.
           </Box>

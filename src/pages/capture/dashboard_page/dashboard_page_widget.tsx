@@ -137,7 +137,7 @@ export function DashboardPageWidget() {
           }}
         >
           {'Welcome back, '}
-          <Box component="span" sx={{ color: palette.secondary }}>
+          <Box component="span" sx={{ color: palette.accentText }}>
             {name}
           </Box>
         </Box>

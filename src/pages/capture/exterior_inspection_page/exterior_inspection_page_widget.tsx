@@ -287,7 +287,9 @@ function SkipBlock({
             fullWidth
             slotProps={{ htmlInput: { 'aria-label': 'Reason for skipping (optional)' } }}
           />
-          <Box sx={{ ...palette.labelMedium, color: GOLD }}>Reason for skipping (optional)</Box>
+          <Box sx={{ ...palette.labelMedium, color: palette.accentText }}>
+            Reason for skipping (optional)
+          </Box>
           {wrapWithModel({
             model: page.confirmSkipModel,
             updateCallback: () => pageContext.safeSetState(),

@@ -136,7 +136,7 @@ export function InteriorOptionalAreasConfirmPageWidget({
       ) : (
         <>
           {model.startFailed && (
-            <Box role="alert" sx={{ ...palette.bodyMedium, color: palette.error }}>
+            <Box role="alert" sx={{ ...palette.bodyMedium, color: palette.errorText }}>
               {PREPARE_FAILED_TEXT}
             </Box>
           )}

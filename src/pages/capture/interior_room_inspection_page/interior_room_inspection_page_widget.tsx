@@ -305,7 +305,9 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
                   }
                   slotProps={{ htmlInput: { 'aria-label': 'Reason for skipping (optional)' } }}
                 />
-                <Box sx={{ ...palette.bodySmall, color: GOLD }}>Reason for skipping (optional)</Box>
+                <Box sx={{ ...palette.bodySmall, color: palette.accentText }}>
+                  Reason for skipping (optional)
+                </Box>
                 {wrapWithModel({
                   model: model.confirmSkipbuttonModel,
                   updateCallback: redraw,

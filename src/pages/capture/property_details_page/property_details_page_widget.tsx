@@ -175,7 +175,12 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
             width: 200,
             height: 40,
             color: 'transparent',
-            textStyle: { fontFamily: 'Inter', fontSize: 14, fontWeight: 600, color: GOLD },
+            textStyle: {
+              fontFamily: 'Inter',
+              fontSize: 14,
+              fontWeight: 600,
+              color: context.theme.accentText,
+            },
             borderSide: { color: GOLD, width: 2 },
             borderRadius: 8,
             elevation: 0,

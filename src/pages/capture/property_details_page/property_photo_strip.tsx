@@ -2,6 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { tapSlopLayerCss } from '../../../trellis/controls/tap_area';
 
 const GOLD = '#D4AF37';
 const THUMBNAIL = 60;
@@ -63,7 +64,14 @@ export function PropertyPhotoStrip({
               <IconButton
                 aria-label={`Delete photo ${index + 1}`}
                 onClick={() => onDelete(address)}
-                sx={{ position: 'absolute', top: -8, left: -8, padding: 0, color: GOLD }}
+                sx={{
+                  position: 'absolute',
+                  top: -8,
+                  left: -8,
+                  padding: 0,
+                  color: GOLD,
+                  ...tapSlopLayerCss,
+                }}
               >
                 <CancelIcon sx={{ fontSize: 24 }} />
               </IconButton>

@@ -17,6 +17,7 @@ import { PropertyReviewConfirmPageModel } from './property_review_confirm_page_m
 import { ReviewCard, ReviewLine } from './review_card';
 import { openStartedWalkthrough } from './open_started_walkthrough';
 import { startWalkthrough } from './start_walkthrough';
+import { tapSlopCss } from '../../../trellis/controls/tap_area';
 
 /** A start that takes longer than this says how far it has come. */
 const SLOW_START_MS = 1000;
@@ -130,9 +131,10 @@ export function PropertyReviewConfirmPageWidget() {
               onClick={() => void viewListing()}
               sx={{
                 ...palette.bodyMedium,
-                color: palette.secondary,
+                color: palette.accentText,
                 fontWeight: 600,
                 borderRadius: 1,
+                ...tapSlopCss,
               }}
             >
               🔗 View Listing

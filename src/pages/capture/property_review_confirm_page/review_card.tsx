@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type ReactNode } from 'react';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
+import { tapSlopCss } from '../../../trellis/controls/tap_area';
 
 export interface EditLink {
   readonly text: 'Edit >' | 'Edit';
@@ -51,11 +52,12 @@ export function ReviewCard({
             aria-label={edit.text === 'Edit >' ? 'Edit >' : 'Edit'}
             sx={{
               ...palette.bodyMedium,
-              color: palette.secondary,
+              color: palette.accentText,
               fontWeight: 600,
               borderRadius: 1,
               px: 0.5,
               py: 0.25,
+              ...tapSlopCss,
             }}
           >
             {edit.text}

@@ -137,7 +137,13 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
           })}
         <Box
           component="h2"
-          sx={{ fontSize: 18, fontWeight: 600, color: GOLD, textAlign: 'center', m: 0 }}
+          sx={{
+            fontSize: 18,
+            fontWeight: 600,
+            color: palette.accentText,
+            textAlign: 'center',
+            m: 0,
+          }}
         >
           {system}
         </Box>

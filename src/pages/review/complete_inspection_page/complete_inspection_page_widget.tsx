@@ -191,8 +191,8 @@ function CompletedWalkthrough({
               fontSize={32}
               label="Marked for repair"
               state={markedForRepair}
-              color={palette.error}
-              labelColor={palette.error}
+              color={palette.errorText}
+              labelColor={palette.errorText}
               span={2}
             />
             <WalkthroughFigure
@@ -213,7 +213,7 @@ function CompletedWalkthrough({
               fontSize={32}
               label="Skipped"
               state={skipped}
-              color={palette.skippedColor}
+              color={palette.skippedText}
               span={3}
             />
           </Box>,

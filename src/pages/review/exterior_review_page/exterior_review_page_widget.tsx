@@ -114,7 +114,6 @@ export function ExteriorReviewPageWidget(params: ExteriorReviewPageWidgetProps) 
 
   return (
     <Box
-      component="main"
       onClick={unfocusOnTap}
       sx={{
         height: '100dvh',

@@ -88,10 +88,10 @@ function Summary({
     items === undefined
       ? ''
       : {
-          completed: palette.success,
-          nothingRated: palette.skippedColor,
+          completed: palette.successText,
+          nothingRated: palette.skippedText,
           notComplete: palette.brightness === 'dark' ? palette.primaryText : palette.tertiary,
-          ready: palette.success,
+          ready: palette.successText,
         }[bannerKind(walkthrough.status, items)];
 
   const button = (model: VMKPrimaryButtonModel, label: string, onPressed: () => unknown) =>

@@ -190,7 +190,7 @@ export function InteriorReviewPageWidget({
       ) : (
         <>
           {model.continueFailed && (
-            <Box role="alert" sx={{ ...palette.bodyMedium, color: palette.error }}>
+            <Box role="alert" sx={{ ...palette.bodyMedium, color: palette.errorText }}>
               {SYSTEMS_PREPARE_FAILED_TEXT}
             </Box>
           )}

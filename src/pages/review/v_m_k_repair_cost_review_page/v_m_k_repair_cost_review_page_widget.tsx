@@ -58,7 +58,6 @@ export function VMKRepairCostReviewPageWidget({
 
   return (
     <Box
-      component="main"
       onClick={unfocusOnTap}
       sx={{
         height: '100dvh',
@@ -89,7 +88,7 @@ export function VMKRepairCostReviewPageWidget({
           <Box component="h1" sx={{ ...palette.titleLarge, fontWeight: 700, m: 0 }}>
             Repair &amp; Cost Review
           </Box>
-          <Box sx={{ ...palette.bodyMedium, color: GOLD, mt: 0.5 }}>
+          <Box sx={{ ...palette.bodyMedium, color: palette.accentText, mt: 0.5 }}>
             Review recommended repairs and estimated costs
           </Box>
         </Box>
@@ -127,8 +126,7 @@ function RepairCostRow({
   const context = useBuildContext();
   const palette = context.theme;
   const priced = item.title !== GENERAL_CONDITION;
-  // The theme's red is too dark to read on the dark card.
-  const messageColor = palette.brightness === 'dark' ? '#F87171' : palette.error;
+  const messageColor = palette.errorText;
   return (
     <Box
       component="article"
