@@ -62,12 +62,14 @@ test('every route of the application has its screens in the table', () => {
 
 test.describe('WCAG 2.2 AA in both themes', () => {
   for (const { screen, state, open } of SCREEN_STATES) {
-    test(`${screen}, ${state}`, async ({ page, harnessURL }) => {
+    test(`${screen}, ${state}`, async ({ page, harnessURL }, testInfo) => {
       await page.emulateMedia({ colorScheme: 'light' });
       await open(page, harnessURL);
       const found: string[] = [];
       for (const theme of THEMES) {
         await useTheme(page, theme);
+        // A picture of each theme to look at, beside the test's results.
+        await page.screenshot({ path: testInfo.outputPath(`${theme}.png`), fullPage: true });
         for (const line of await violations(page))
           found.push(`${screen} (${state}, ${theme}) ${line}`);
       }

@@ -191,7 +191,7 @@ describe('VMKInspectionItemWidget: repair section', () => {
         conditionNote: WALKTHROUGH_PLAIN_NOTES[5],
       },
     ]);
-    const box = card('Walls').getByRole('checkbox', { name: 'Marked for Repair' });
+    const box = card('Walls').getByRole('checkbox', { name: 'Marked for Repair Walls' });
 
     await harness.user.click(box);
     expect(conditionNote('Walls')).toHaveValue(WALKTHROUGH_EXCEPTION_NOTES[5]);
@@ -241,7 +241,7 @@ describe('VMKInspectionItemWidget: repair section', () => {
     const line = () => card('Pressure Tank').queryByText(/Licensed specialist evaluation/);
     expect(line() !== null).toBe(shown);
     await harness.user.click(
-      card('Pressure Tank').getByRole('checkbox', { name: 'Marked for Repair' }),
+      card('Pressure Tank').getByRole('checkbox', { name: 'Marked for Repair Pressure Tank' }),
     );
     expect(line() !== null).toBe(shown);
   });
@@ -262,7 +262,9 @@ describe('VMKInspectionItemWidget: repair section', () => {
       expect((await stored(refs[0])).repairType).toBe(estimate!.textContent),
     );
 
-    await harness.user.click(card('Roof').getByRole('checkbox', { name: 'Marked for Repair' }));
+    await harness.user.click(
+      card('Roof').getByRole('checkbox', { name: 'Marked for Repair Roof' }),
+    );
     expect(card('Roof').queryByRole('combobox')).toBeNull();
     expect(card('Roof').getByRole('note')).toHaveTextContent(/^Professional Estimate Recommended/);
   });
@@ -371,7 +373,7 @@ describe('VMKInspectionItemWidget: a card made anew', () => {
     await harness.user.type(roof().getByRole('textbox', { name: 'Notes' }), ' and more');
     await harness.user.clear(conditionNote('Roof'));
     await harness.user.type(conditionNote('Roof'), 'Curling shingles');
-    await harness.user.click(roof().getByRole('checkbox', { name: 'Marked for Repair' }));
+    await harness.user.click(roof().getByRole('checkbox', { name: 'Marked for Repair Roof' }));
     await harness.user.type(roof().getByRole('textbox', { name: 'Repair Note' }), 'Reseal');
     // Another device rates the item meanwhile; the new card shows it.
     await harness.documents.update(refs[0], { rating: 5 });
@@ -382,7 +384,7 @@ describe('VMKInspectionItemWidget: a card made anew', () => {
     await waitFor(() => expect(goldStars('Roof')).toBe(5));
     expect(roof().getByRole('textbox', { name: 'Notes' })).toHaveValue('Old notes and more');
     expect(conditionNote('Roof')).toHaveValue('Curling shingles');
-    expect(roof().getByRole('checkbox', { name: 'Marked for Repair' })).toBeChecked();
+    expect(roof().getByRole('checkbox', { name: 'Marked for Repair Roof' })).toBeChecked();
     expect(roof().getByRole('textbox', { name: 'Repair Note' })).toHaveValue('Reseal');
   });
 });

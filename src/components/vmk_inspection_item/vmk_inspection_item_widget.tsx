@@ -409,6 +409,7 @@ function RepairSection({
         control={
           <Checkbox
             checked={ticked}
+            slotProps={{ input: { 'aria-label': `Marked for Repair ${card.itemTitle}` } }}
             onChange={(_event, checked) => logFailure(model.setRepairRecommended(card, checked))}
             sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}
           />

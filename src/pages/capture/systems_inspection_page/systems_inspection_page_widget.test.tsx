@@ -277,7 +277,9 @@ describe('the systems capture screen', { timeout: 60_000 }, () => {
         });
       });
       const card = screen.getByRole('region', { name: 'Heating Equipment' });
-      const box = within(card).getByRole('checkbox', { name: 'Marked for Repair' });
+      const box = within(card).getByRole('checkbox', {
+        name: 'Marked for Repair Heating Equipment',
+      });
       await h.user.click(box);
       await waitFor(async () => expect((await stored(h, item)).repairRecommended).toBe(false));
       await h.user.click(box);
