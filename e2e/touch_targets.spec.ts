@@ -67,7 +67,19 @@ function smallTargets(page: Page, least: number): Promise<SmallTarget[]> {
         right = Math.max(right, box.right - inset('right'));
         bottom = Math.max(bottom, box.bottom - inset('bottom'));
       }
-      return { width: right - left, height: bottom - top };
+      // A box that hides its overflow cuts off the taps beyond it; one that scrolls does not.
+      const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const clip = at.getBoundingClientRect();
+        if (clips(style.overflowX)) {
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        }
+        if (clips(style.overflowY)) {
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+      }
+      return { width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
     };
     const found: SmallTarget[] = [];
     const seen = new Set<Element>();
