@@ -6,7 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ROUTES } from '../src/trellis/nav/route_table';
 import { expect, test } from './support/fixtures';
-import { SCREEN_STATES } from './support/screen_states';
+import { motionSettled, SCREEN_STATES } from './support/screen_states';
 import { topPage } from './support/screens';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -53,6 +53,8 @@ async function useTheme(page: Page, theme: (typeof THEMES)[number]): Promise<voi
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+  // Controls fade from one theme's colours to the other's: look once they have arrived.
+  await motionSettled(page);
 }
 
 test('every route of the application has its screens in the table', () => {

@@ -76,9 +76,14 @@ export async function screenDrawn(page: Page): Promise<void> {
   const top = topPage(page);
   await expect(top.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
   await expect(top.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await motionSettled(page);
+}
+
+/** Fonts loaded and every animation or transition that ends (fades, slides, colours) ended. */
+export async function motionSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    // Spinners turn forever; everything else (fades, slides) is waited for.
+    // Spinners turn forever; everything else is waited for.
     const finite = document
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
