@@ -117,7 +117,7 @@ test.describe('start-up and routing, signed out', () => {
       await openAppSignedIn(page, harnessURL, '/dashboardPage');
       await page.evaluate((value) => localStorage.setItem('__theme_mode__', value), stored);
       await reloadApp(page);
-      await expect(page.locator('main[data-route="Dashboard_Page"]')).toHaveCSS(
+      await expect(page.locator('[data-route="Dashboard_Page"]')).toHaveCSS(
         'background-color',
         background,
       );

@@ -97,7 +97,7 @@ const itemsOf = async (page: Page, seed: SeededWalkthrough, room: string) =>
       ['roomName', '==', room],
     ])
   ).map((doc) => doc.data);
-const roomHeading = (page: Page) => top(page).getByRole('main').getByRole('heading', { level: 2 });
+const roomHeading = (page: Page) => top(page).getByRole('heading', { level: 2 });
 /** Taps "Save & Continue" once its last tap has finished: a tap while it runs is ignored. */
 async function saveAndContinue(page: Page) {
   const button = top(page).getByRole('button', { name: 'Save & Continue' });

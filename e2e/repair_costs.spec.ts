@@ -154,9 +154,10 @@ test.describe('the repair and cost review', () => {
       await expect(card(page, 'Sink / Faucet').getByRole('alert')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       expect(await findPoorContrast(page, RULES)).toEqual([]);
-      await topPage(page)
-        .locator('main')
-        .evaluate((main) => main.scrollTo(0, 0));
+      // The screen scrolls in a box of its own: back to its top for the first picture.
+      await topPage(page).evaluate((shown) => {
+        for (const box of shown.querySelectorAll('*')) if (box.scrollTop > 0) box.scrollTo(0, 0);
+      });
       await page.screenshot({ path: testInfo.outputPath(`repair-costs-${brightness}.png`) });
       await card(page, 'Roof').scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath(`repair-costs-${brightness}-roof.png`) });
