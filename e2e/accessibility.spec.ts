@@ -1,3 +1,4 @@
+// Routes: every route of the route table, each in the states of e2e/support/screen_states.ts.
 /**
  * Every screen, in every state it can show, checked by axe against WCAG 2.2 A and AA in the
  * light and the dark theme: contrast, names, landmarks, headings, input purposes.

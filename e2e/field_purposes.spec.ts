@@ -1,3 +1,4 @@
+// Routes: /loginPage, /signUpPage, /accountSetupPage, /vMKEditProfile.
 /**
  * The fields that ask for the user's own details say what they hold, so that the browser and a
  * password manager fill them and the phone offers the right keyboard.

@@ -1,3 +1,4 @@
+// Routes: /propertyDetailsPage, /loginPage.
 /**
  * A device set to reduce motion gets its sheets, dialogs and bottom messages in place, without
  * slides or fades; any other device keeps them.

@@ -1,3 +1,4 @@
+// Routes: every route of the route table, each in the states of e2e/support/screen_states.ts.
 /**
  * Every control a finger can tap, on every screen in every state, offers at least 44 by 44 CSS
  * pixels to tap, the size the phones' own guides ask for.
