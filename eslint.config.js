@@ -14,7 +14,7 @@ const trellisStandsAlone = {
   message: 'The framework layer (trellis/) knows nothing of sign-in, data, screens or rules.',
 };
 const screensUseNoDriver = {
-  regex: '(^|/)backend/drivers/(firebase|local)(/|$)',
+  regex: '(^|/)backend/drivers/(firebase|embedded)(/|$)',
   message: 'Screens and parts reach data through records, queries, read hooks and the ports.',
 };
 const dataSchedulesNoStartUp = {

@@ -6,7 +6,7 @@ type OutputChunk = Rollup.OutputChunk;
 
 /** The modules every start loads by import(): the interface, and one backend's drivers. */
 export const INTERFACE_MODULE = '/src/start_up/start_application.tsx';
-export const EMBEDDED_DRIVERS_MODULE = '/src/backend/drivers/local/embedded_drivers.ts';
+export const EMBEDDED_DRIVERS_MODULE = '/src/backend/drivers/embedded/embedded_drivers.ts';
 export const FIREBASE_DRIVERS_MODULE = '/src/backend/drivers/firebase/open_firebase_drivers.ts';
 
 /**

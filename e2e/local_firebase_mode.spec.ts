@@ -10,7 +10,7 @@ import { findFirestoreEmulatorJar } from '../test/firebase/firestore_emulator';
 import { freePort } from '../test/firebase/free_port';
 import {
   LOCAL_PROJECT_ID,
-  type LocalPorts,
+  type EmbeddedPorts,
   localSettings,
   runLocalEmulators,
   settingsVariables,
@@ -58,7 +58,7 @@ async function startDevServer(settings: string): Promise<{ url: string; child: C
 }
 
 test.describe('the local Firebase mode', () => {
-  let ports: LocalPorts | null = null;
+  let ports: EmbeddedPorts | null = null;
   let stopEmulators: (() => Promise<void>) | null = null;
   let devServer: { url: string; child: ChildProcess } | null = null;
   let missing: string | null = null;
@@ -106,7 +106,7 @@ test.describe('the local Firebase mode', () => {
       await startBackend();
       const { authManager } = await load('/src/auth/firebase_auth/firebase_auth_manager.ts');
       const { recordingContext } = await load('/src/auth/testing/recording_context.ts');
-      const { auth } = await load('/src/backend/drivers/registry.ts');
+      const { auth } = await load('/src/backend/ports/registry.ts');
       const screen = recordingContext();
       const user = await authManager().createAccountWithEmail(screen.context, address, 'secret1');
       return { uid: user?.uid ?? null, messages: screen.events, current: auth().currentUser?.uid };

@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { ACCOUNTS_DATABASE_NAME } from '../src/backend/drivers/local/auth/accounts_database';
-import { FILES_DATABASE_NAME } from '../src/backend/drivers/local/files/files_database';
+import { ACCOUNTS_DATABASE_NAME } from '../src/backend/drivers/embedded/auth/accounts_database';
+import { FILES_DATABASE_NAME } from '../src/backend/drivers/embedded/files/files_database';
 import { expect, test } from './support/fixtures';
 
 /** The application is up: past its start-up, showing a screen rather than the failure page. */

@@ -1,6 +1,6 @@
 // Routes: /repairCostReview.
 import type { Page } from '@playwright/test';
-import type { CostLoadOutcome } from '../src/backend/drivers/local/cost_catalogue_loader';
+import type { CostLoadOutcome } from '../src/backend/drivers/embedded/cost_catalogue_loader';
 import { findPoorContrast, type ContrastRules } from './support/contrast';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {

@@ -10,7 +10,7 @@ import {
   parseCostCatalogue,
   type CostDocument,
 } from '../src/backend/cost_catalogue/cost_catalogue_file';
-import type { WriteData } from '../src/backend/drivers/types';
+import type { WriteData } from '../src/backend/ports/types';
 import { DateTime } from '../src/trellis/date_time';
 
 export interface AdminLoadOptions {

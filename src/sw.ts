@@ -11,14 +11,14 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { openAccountsDatabase } from './backend/drivers/local/auth/accounts_database';
-import { FILES_URL_PREFIX } from './backend/drivers/local/files/file_address';
-import { openFilesDatabase } from './backend/drivers/local/files/files_database';
-import { signedInFileLookup } from './backend/drivers/local/files/signed_in_file_lookup';
+import { openAccountsDatabase } from './backend/drivers/embedded/auth/accounts_database';
+import { FILES_URL_PREFIX } from './backend/drivers/embedded/files/file_address';
+import { openFilesDatabase } from './backend/drivers/embedded/files/files_database';
+import { signedInFileLookup } from './backend/drivers/embedded/files/signed_in_file_lookup';
 import {
   storedFileResponse,
   type StoredFileLookup,
-} from './backend/drivers/local/files/stored_file_response';
+} from './backend/drivers/embedded/files/stored_file_response';
 import { isClaimRequest, isWarmCacheRequest } from './service_worker/offline_cache_message';
 import type { GroupedEntry } from './service_worker/precache_groups';
 

@@ -3,7 +3,7 @@ import {
   registerServiceWorker,
   startServiceWorker,
 } from '../service_worker/register_service_worker';
-import type { AuthPort } from '../backend/drivers/auth_port';
+import type { AuthPort } from '../backend/ports/auth_port';
 import { openFirebaseDrivers } from '../backend/drivers/firebase/open_firebase_drivers';
 
 const firebaseAuth = { currentUser: null } as unknown as AuthPort;
@@ -21,7 +21,7 @@ vi.mock('../service_worker/register_service_worker', () => ({
 async function freshStart() {
   vi.resetModules();
   const { startBackend } = await import('./start_backend');
-  const registry = await import('../backend/drivers/registry');
+  const registry = await import('../backend/ports/registry');
   const { firstScreenShown } = await import('./after_first_screen');
   return { startBackend, registry, firstScreenShown };
 }
@@ -54,7 +54,7 @@ describe('startBackend', () => {
     await expect(files.upload('users/u1/a.jpg', new Uint8Array([1]))).rejects.toMatchObject({
       code: 'unauthorized',
     });
-    const { trustedFiles } = await import('../backend/drivers/local/trusted_entry');
+    const { trustedFiles } = await import('../backend/drivers/embedded/trusted_entry');
     const stored = trustedFiles(files);
     await stored.upload('users/u1/a.txt', new Uint8Array([1]));
     expect(await stored.downloadURL('users/u1/a.txt')).toBe(
@@ -87,7 +87,7 @@ describe('startBackend', () => {
     const { startBackend, registry } = await freshStart();
     await startBackend();
     // Past the access checks: nobody is signed in here.
-    const { trustedFiles } = await import('../backend/drivers/local/trusted_entry');
+    const { trustedFiles } = await import('../backend/drivers/embedded/trusted_entry');
     const files = trustedFiles(registry.drivers().files);
     await files.upload('users/u1/b.txt', new Uint8Array([2]));
     let address: string | null = null;

@@ -1,4 +1,4 @@
-import { watchSaveStatus } from '../backend/drivers/save_status';
+import { watchSaveStatus } from '../backend/ports/save_status';
 import { keyedDebouncer } from '../trellis/keyed_debouncer';
 import { watchLeaveHolds } from '../trellis/leave_holds';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AuthPort, AuthStateListener, AuthUser } from '../backend/drivers/auth_port';
-import { localDocumentsOpener } from '../backend/drivers/local/local_documents_testing';
-import { BackendError, type DocumentsPort } from '../backend/drivers/types';
+import type { AuthPort, AuthStateListener, AuthUser } from '../backend/ports/auth_port';
+import { embeddedDocumentsOpener } from '../backend/drivers/embedded/embedded_documents_testing';
+import { BackendError, type DocumentsPort } from '../backend/ports/types';
 import { DateTime } from '../trellis/date_time';
 import { DocumentReference } from '../trellis/document_reference';
 import {
@@ -12,7 +12,7 @@ import {
 import { memoryStorage } from './testing/memory_storage';
 import { TextDrafts } from './text_drafts';
 
-const { freshName, open, closeAll } = localDocumentsOpener('text-drafts-test');
+const { freshName, open, closeAll } = embeddedDocumentsOpener('text-drafts-test');
 afterEach(async () => {
   _resetDraftRestore();
   await closeAll();

@@ -1,7 +1,7 @@
-import type { AuthPort } from '../backend/drivers/auth_port';
-import { serverTimestamp } from '../backend/drivers/field_operations';
-import { drivers } from '../backend/drivers/registry';
-import { BackendError, type DocumentsPort } from '../backend/drivers/types';
+import type { AuthPort } from '../backend/ports/auth_port';
+import { serverTimestamp } from '../backend/ports/field_operations';
+import { drivers } from '../backend/ports/registry';
+import { BackendError, type DocumentsPort } from '../backend/ports/types';
 import { DateTime } from '../trellis/date_time';
 import { debugLog, errorText } from '../trellis/debug_log';
 import { DocumentReference } from '../trellis/document_reference';

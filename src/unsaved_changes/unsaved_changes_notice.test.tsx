@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSaveStatusSource, type SaveStatus } from '../backend/drivers/save_status';
+import { setSaveStatusSource, type SaveStatus } from '../backend/ports/save_status';
 import { keyedDebouncer } from '../trellis/keyed_debouncer';
 import { holdLeaving } from '../trellis/leave_holds';
 import { STORAGE_FULL_MESSAGE, UnsavedChangesNotice } from './unsaved_changes_notice';

@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useState } from 'react';
-import { ALL_SAVED, watchSaveStatus, type SaveStatus } from '../backend/drivers/save_status';
+import { ALL_SAVED, watchSaveStatus, type SaveStatus } from '../backend/ports/save_status';
 import { guardLeavingWhileUnsaved, writePendingEditsWhenHidden } from './leave_guard';
 
 export const STORAGE_FULL_MESSAGE =

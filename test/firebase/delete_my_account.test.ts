@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteMyAccountCloudFunctionCall } from '../../src/backend/custom_cloud_functions/delete_my_account_cloud_function';
-import { setDrivers } from '../../src/backend/drivers/registry';
+import { setDrivers } from '../../src/backend/ports/registry';
 import { DocumentReference } from '../../src/trellis/document_reference';
 import { openTestClient, type TestClient } from './firebase_test_app';
 import { portsOf } from './test_servers';

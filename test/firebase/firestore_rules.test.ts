@@ -14,7 +14,7 @@ import {
   seedWorld,
   type Role,
 } from '../../src/backend/access/testing/access_cases';
-import type { DocumentsPort } from '../../src/backend/drivers/types';
+import type { DocumentsPort } from '../../src/backend/ports/types';
 import { openTestClient, type FirestoreCaller, type TestClient } from './firebase_test_app';
 import { FIRESTORE_RULES_FILE } from './firestore_emulator';
 import { portsOf } from './test_servers';

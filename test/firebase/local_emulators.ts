@@ -19,10 +19,10 @@ const ROOT = join(import.meta.dirname, '..', '..');
 export const LOCAL_PROJECT_ID = 'demo-vmk-local';
 const HOST = '127.0.0.1';
 
-export type LocalPorts = Readonly<Record<EmulatedService, number>>;
+export type EmbeddedPorts = Readonly<Record<EmulatedService, number>>;
 
 /** The usual ports of the four emulators, so that the settings stay the same from run to run. */
-export const USUAL_PORTS: LocalPorts = {
+export const USUAL_PORTS: EmbeddedPorts = {
   firestore: 8080,
   auth: 9099,
   storage: 9199,
@@ -31,7 +31,7 @@ export const USUAL_PORTS: LocalPorts = {
 
 /** Starts them all, or stops what started and throws saying what failed. */
 export async function runLocalEmulators(
-  ports: LocalPorts = USUAL_PORTS,
+  ports: EmbeddedPorts = USUAL_PORTS,
 ): Promise<() => Promise<void>> {
   const found = await findFirestoreEmulatorJar();
   if ('missing' in found) throw new Error(found.missing);
@@ -77,7 +77,7 @@ export async function runLocalEmulators(
 }
 
 /** The app's settings for these emulators, as lines of a .env file. */
-export function localSettings(ports: LocalPorts = USUAL_PORTS): string {
+export function localSettings(ports: EmbeddedPorts = USUAL_PORTS): string {
   const hosts = Object.fromEntries(
     Object.entries(ports).map(([name, port]) => [name, { host: HOST, port }]),
   );

@@ -39,13 +39,17 @@ describe('import boundaries', () => {
     // Screens and parts use no driver, only the ports and what is built on them.
     [
       'src/pages/review/exterior_review_page/exterior_review_page_widget.tsx',
-      '../../../backend/drivers/local/local_documents',
+      '../../../backend/drivers/embedded/embedded_documents',
       true,
     ],
     ['src/components/x/x_widget.tsx', '../../backend/drivers/firebase/firebase_documents', true],
     ['src/pages/capture/a/a_model.ts', '../../../backend/drivers/registry', false],
     ['src/pages/capture/a/a_model.ts', '../../../backend/read_hooks/use_once_read', false],
-    ['src/pages/testing/screen_harness.tsx', '../../backend/drivers/local/local_documents', false],
+    [
+      'src/pages/testing/screen_harness.tsx',
+      '../../backend/drivers/embedded/embedded_documents',
+      false,
+    ],
   ])('%s importing %s: refused %s', async (file, source, refused) => {
     expect((await refusedImports(file, source)).length > 0).toBe(refused);
   });

@@ -6,9 +6,9 @@
 import { startBackend } from '../../../src/start_up/start_backend';
 import { startApplication } from '../../../src/start_up/start_application';
 import { AppStateNotifier } from '../../../src/trellis/nav/app_state_notifier';
-import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
-import { drivers, setDrivers, type Drivers } from '../../../src/backend/drivers/registry';
-import { BackendError } from '../../../src/backend/drivers/types';
+import { forwardDocuments } from '../../../src/backend/ports/forward_documents';
+import { drivers, setDrivers, type Drivers } from '../../../src/backend/ports/registry';
+import { BackendError } from '../../../src/backend/ports/types';
 
 let healthy: Drivers | null = null;
 

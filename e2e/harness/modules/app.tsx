@@ -1,6 +1,6 @@
-import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
-import { Query } from '../../../src/backend/drivers/query';
-import { documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
+import { forwardDocuments } from '../../../src/backend/ports/forward_documents';
+import { Query } from '../../../src/backend/ports/query';
+import { documents, drivers, setDrivers } from '../../../src/backend/ports/registry';
 import { startBackend } from '../../../src/start_up/start_backend';
 import { useCount } from '../../../src/backend/read_hooks/use_once_read';
 import { currentUserReference } from '../../../src/auth/firebase_auth/auth_util';

@@ -5,12 +5,12 @@
  * Photos are served by an in-page fetch, as the service worker serves stored files.
  */
 import Dexie from 'dexie';
-import { LocalFiles } from '../../../src/backend/drivers/local/files/local_files';
-import { storedFileResponse } from '../../../src/backend/drivers/local/files/stored_file_response';
+import { EmbeddedFiles } from '../../../src/backend/drivers/embedded/files/embedded_files';
+import { storedFileResponse } from '../../../src/backend/drivers/embedded/files/stored_file_response';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../../src/backend/drivers/local/local_documents';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../../src/backend/drivers/embedded/embedded_documents';
 import { createPhotosRecordData } from '../../../src/backend/schema/photos_record';
 import {
   generateInspectionPdfBooklet,
@@ -83,8 +83,8 @@ export async function houseJpeg(index: number, width: number, height: number): P
 }
 
 interface Walkthrough {
-  documents: LocalDocumentsDriver;
-  files: LocalFiles;
+  documents: EmbeddedDocumentsDriver;
+  files: EmbeddedFiles;
   fixture: WalkthroughFixture;
   fetch: FetchFunction;
   close(): Promise<void>;
@@ -100,8 +100,8 @@ export async function prepareWalkthrough(photoCount: number, photoSide: number):
   await opened?.close();
   const stamp = `${Date.now()}`;
   const names = { documents: `booklet-run-docs-${stamp}`, files: `booklet-run-files-${stamp}` };
-  const documents = await openLocalDocuments({ databaseName: names.documents });
-  const files = LocalFiles.open({ databaseName: names.files, origin: ORIGIN });
+  const documents = await openEmbeddedDocuments({ databaseName: names.documents });
+  const files = EmbeddedFiles.open({ databaseName: names.files, origin: ORIGIN });
   const height = Math.round((photoSide * 3) / 4);
   const fixture = await writeWalkthroughFixture(
     { documents, files },

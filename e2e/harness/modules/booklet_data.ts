@@ -5,9 +5,9 @@
  * serves stored files; nothing leaves the page.
  */
 import Dexie from 'dexie';
-import { LocalFiles } from '../../../src/backend/drivers/local/files/local_files';
-import { storedFileResponse } from '../../../src/backend/drivers/local/files/stored_file_response';
-import { openLocalDocuments } from '../../../src/backend/drivers/local/local_documents';
+import { EmbeddedFiles } from '../../../src/backend/drivers/embedded/files/embedded_files';
+import { storedFileResponse } from '../../../src/backend/drivers/embedded/files/stored_file_response';
+import { openEmbeddedDocuments } from '../../../src/backend/drivers/embedded/embedded_documents';
 import { gatherBookletData } from '../../../src/custom_code/actions/booklet/gathering/gather_booklet_data';
 import { createPhotoImageLoader } from '../../../src/custom_code/actions/booklet/photos/photo_image_loader';
 import type { FetchFunction } from '../../../src/custom_code/actions/booklet/spelling/initialize_spell_checker';
@@ -133,8 +133,8 @@ export async function gatherFixture(runs: number, wordList: string): Promise<Gat
     documents: `booklet-bench-docs-${Date.now()}`,
     files: `booklet-bench-files-${Date.now()}`,
   };
-  const documents = await openLocalDocuments({ databaseName: names.documents });
-  const files = LocalFiles.open({ databaseName: names.files, origin: ORIGIN });
+  const documents = await openEmbeddedDocuments({ databaseName: names.documents });
+  const files = EmbeddedFiles.open({ databaseName: names.files, origin: ORIGIN });
   try {
     const camera = await drawnJpeg(4032, 3024, 0.85);
     const fixture = await writeWalkthroughFixture(

@@ -5,9 +5,9 @@
 import {
   loadCostCatalogueWhenEmpty,
   type CostLoadOutcome,
-} from '../../../src/backend/drivers/local/cost_catalogue_loader';
-import { trustedDocuments } from '../../../src/backend/drivers/local/trusted_entry';
-import { documents } from '../../../src/backend/drivers/registry';
+} from '../../../src/backend/drivers/embedded/cost_catalogue_loader';
+import { trustedDocuments } from '../../../src/backend/drivers/embedded/trusted_entry';
+import { documents } from '../../../src/backend/ports/registry';
 import { startBackend } from '../../../src/start_up/start_backend';
 
 export async function load(address: string): Promise<CostLoadOutcome> {

@@ -7,12 +7,12 @@ import { CollectionReference, DocumentReference } from '../../../src/trellis/doc
 import { GeoPoint } from '../../../src/trellis/geo_point';
 import {
   DEFAULT_DOCUMENTS_DATABASE,
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../../src/backend/drivers/local/local_documents';
-import { Query } from '../../../src/backend/drivers/query';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../../src/backend/drivers/embedded/embedded_documents';
+import { Query } from '../../../src/backend/ports/query';
 import { testStore } from './test_store';
-import type { DocumentData, StoredValue } from '../../../src/backend/drivers/types';
+import type { DocumentData, StoredValue } from '../../../src/backend/ports/types';
 
 export type Plain =
   | null
@@ -27,16 +27,16 @@ export type Plain =
   | { $nan: true }
   | { [key: string]: Plain };
 
-let driver: LocalDocumentsDriver | null = null;
+let driver: EmbeddedDocumentsDriver | null = null;
 
-function current(): LocalDocumentsDriver {
+function current(): EmbeddedDocumentsDriver {
   if (!driver) throw new Error('documents.open() was not called');
   return driver;
 }
 
 export async function open(databaseName = 'e2e-documents'): Promise<void> {
   await driver?.close();
-  driver = await openLocalDocuments({ databaseName });
+  driver = await openEmbeddedDocuments({ databaseName });
 }
 
 export async function close(): Promise<void> {
@@ -81,7 +81,7 @@ export async function readStored(
   path: string,
   databaseName = DEFAULT_DOCUMENTS_DATABASE,
 ): Promise<Plain | undefined> {
-  const fresh = await openLocalDocuments({ databaseName });
+  const fresh = await openEmbeddedDocuments({ databaseName });
   try {
     const data = (await fresh.get(new DocumentReference(path))).data();
     return data && toPlain(data);

@@ -5,11 +5,11 @@
 import { DateTime } from '../../../src/trellis/date_time';
 import { CollectionReference, DocumentReference } from '../../../src/trellis/document_reference';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../../src/backend/drivers/local/local_documents';
-import { Query } from '../../../src/backend/drivers/query';
-import type { QuerySnapshot } from '../../../src/backend/drivers/types';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../../src/backend/drivers/embedded/embedded_documents';
+import { Query } from '../../../src/backend/ports/query';
+import type { QuerySnapshot } from '../../../src/backend/ports/types';
 
 const items = new CollectionReference('inspectionItems');
 const walkthrough = new DocumentReference('inspections/bench-walkthrough');
@@ -81,7 +81,7 @@ function busyPage(): void {
 }
 
 export async function run(databaseName: string, itemCount = 500): Promise<DocumentsFigures> {
-  let driver: LocalDocumentsDriver = await openLocalDocuments({ databaseName });
+  let driver: EmbeddedDocumentsDriver = await openEmbeddedDocuments({ databaseName });
   await Promise.all(
     Array.from({ length: itemCount }, (_, i) => driver.set(items.doc(`item${i}`), itemData(i))),
   );
@@ -120,7 +120,7 @@ export async function run(databaseName: string, itemCount = 500): Promise<Docume
   await driver.close();
   const reloadMs = await timed(7, async () => {
     await driver.close();
-    driver = await openLocalDocuments({ databaseName });
+    driver = await openEmbeddedDocuments({ databaseName });
   });
 
   const createStart = performance.now();

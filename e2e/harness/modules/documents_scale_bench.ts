@@ -4,9 +4,9 @@
  * query and its re-delivery after one item write, for its signed-in owner. Each figure is a list
  * of run times in ms.
  */
-import type { EmbeddedDrivers } from '../../../src/backend/drivers/local/embedded_drivers';
-import { Query } from '../../../src/backend/drivers/query';
-import type { QuerySnapshot } from '../../../src/backend/drivers/types';
+import type { EmbeddedDrivers } from '../../../src/backend/drivers/embedded/embedded_drivers';
+import { Query } from '../../../src/backend/ports/query';
+import type { QuerySnapshot } from '../../../src/backend/ports/types';
 import { InspectionsRecord } from '../../../src/backend/schema/inspections_record';
 import {
   WALKTHROUGH_STAGES,
@@ -17,7 +17,10 @@ import {
   COMPLETED_STATUS,
   IN_PROGRESS_STATUS,
 } from '../../../src/pages/capture/walkthrough_progress';
-import { trustedDocuments, trustedFiles } from '../../../src/backend/drivers/local/trusted_entry';
+import {
+  trustedDocuments,
+  trustedFiles,
+} from '../../../src/backend/drivers/embedded/trusted_entry';
 import { DateTime } from '../../../src/trellis/date_time';
 import type { DocumentReference } from '../../../src/trellis/document_reference';
 
@@ -38,7 +41,7 @@ export interface ScaleFigures {
 async function open(prefix: string): Promise<EmbeddedDrivers> {
   // As start-up loads it: by import().
   const { openEmbeddedDrivers } =
-    await import('../../../src/backend/drivers/local/embedded_drivers');
+    await import('../../../src/backend/drivers/embedded/embedded_drivers');
   return openEmbeddedDrivers({
     origin: location.origin,
     confirmWord: 'DELETE',

@@ -12,9 +12,9 @@ import {
   firebaseDriversOf,
   type FirebaseDrivers,
 } from '../../../src/backend/drivers/firebase/firebase_drivers';
-import { serverTimestamp } from '../../../src/backend/drivers/field_operations';
-import { Query } from '../../../src/backend/drivers/query';
-import type { DocumentData, FilterOp } from '../../../src/backend/drivers/types';
+import { serverTimestamp } from '../../../src/backend/ports/field_operations';
+import { Query } from '../../../src/backend/ports/query';
+import type { DocumentData, FilterOp } from '../../../src/backend/ports/types';
 import { fromPlain, type Plain, toPlain } from './documents';
 
 let drivers: FirebaseDrivers | null = null;

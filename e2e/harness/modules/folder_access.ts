@@ -2,7 +2,7 @@
  * Files of one user's folder as another user meets them: a deletion asked for through the
  * application's files port, and whether the file is still stored, looked up past the checks.
  */
-import { files } from '../../../src/backend/drivers/registry';
+import { files } from '../../../src/backend/ports/registry';
 import { startBackend } from '../../../src/start_up/start_backend';
 import { testStore } from './test_store';
 

@@ -5,7 +5,7 @@
 import { recordingContext } from '../../../src/auth/testing/recording_context';
 import { authManager } from '../../../src/auth/firebase_auth/firebase_auth_manager';
 import { deleteMyAccountCloudFunctionCall } from '../../../src/backend/custom_cloud_functions/delete_my_account_cloud_function';
-import { auth } from '../../../src/backend/drivers/registry';
+import { auth } from '../../../src/backend/ports/registry';
 import { startBackend } from '../../../src/start_up/start_backend';
 import { uploadData } from '../../../src/backend/firebase_storage/storage';
 import { testStore } from './test_store';

@@ -9,8 +9,8 @@ import {
   currentAuthUser,
 } from '../../../src/auth/firebase_auth/auth_util';
 import { veldmarkFirebaseUserStream } from '../../../src/auth/firebase_auth/firebase_user_provider';
-import { serverTimestamp } from '../../../src/backend/drivers/field_operations';
-import { auth, documents, files } from '../../../src/backend/drivers/registry';
+import { serverTimestamp } from '../../../src/backend/ports/field_operations';
+import { auth, documents, files } from '../../../src/backend/ports/registry';
 import { startBackend } from '../../../src/start_up/start_backend';
 import { createInspectionItemsRecordData } from '../../../src/backend/schema/inspection_items_record';
 import { createPhotosRecordData, PhotosRecord } from '../../../src/backend/schema/photos_record';

@@ -3,8 +3,8 @@
  * how long 30 cards take to show, and what one keystroke in a note costs and redraws.
  */
 import { createRoot, type Root } from 'react-dom/client';
-import { openLocalDocuments } from '../../../src/backend/drivers/local/local_documents';
-import { setDrivers } from '../../../src/backend/drivers/registry';
+import { openEmbeddedDocuments } from '../../../src/backend/drivers/embedded/embedded_documents';
+import { setDrivers } from '../../../src/backend/ports/registry';
 import { createInspectionItemsRecordData } from '../../../src/backend/schema/inspection_items_record';
 import {
   ItemCardHost,
@@ -94,7 +94,7 @@ function typeLetter(field: HTMLInputElement | HTMLTextAreaElement, letter: strin
 }
 
 export async function run(databaseName: string, keystrokes: number): Promise<ItemCardFigures> {
-  const documents = await openLocalDocuments({ databaseName });
+  const documents = await openEmbeddedDocuments({ databaseName });
   setDrivers({ documents });
   for (let i = 0; i < CARDS; i++) {
     await documents.set(ITEMS.doc(`item-${i}`), {

@@ -2,8 +2,8 @@
  * Watches the functions and file deletions the application makes, and can make the functions
  * fail: for tests that must see a call not happen, or a server that refuses.
  */
-import { drivers, setDrivers } from '../../../src/backend/drivers/registry';
-import { FunctionsError } from '../../../src/backend/drivers/functions_port';
+import { drivers, setDrivers } from '../../../src/backend/ports/registry';
+import { FunctionsError } from '../../../src/backend/ports/functions_port';
 import { startBackend } from '../../../src/start_up/start_backend';
 import { testStore } from './test_store';
 

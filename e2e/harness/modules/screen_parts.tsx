@@ -6,8 +6,8 @@ import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
 import Box from '@mui/material/Box';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { openLocalDocuments } from '../../../src/backend/drivers/local/local_documents';
-import { setDrivers } from '../../../src/backend/drivers/registry';
+import { openEmbeddedDocuments } from '../../../src/backend/drivers/embedded/embedded_documents';
+import { setDrivers } from '../../../src/backend/ports/registry';
 import { VMKAuthBrandLightWidget } from '../../../src/components/vmk_auth_brand_light/vmk_auth_brand_light_widget';
 import { VMKDashboardActionCardWidget } from '../../../src/components/vmk_dashboard_action_card/vmk_dashboard_action_card_widget';
 import { VMKDropdownWidget } from '../../../src/components/vmk_dropdown/vmk_dropdown_widget';
@@ -48,7 +48,7 @@ export function editsAsked(): readonly string[] {
 export async function mount(view: View, brightness: Brightness): Promise<void> {
   if (!storeOpened) {
     // The exterior card runs a photo query; an empty store answers it at once.
-    setDrivers({ documents: await openLocalDocuments({ databaseName: 'e2e-screen-parts' }) });
+    setDrivers({ documents: await openEmbeddedDocuments({ databaseName: 'e2e-screen-parts' }) });
     storeOpened = true;
   }
   root?.unmount();

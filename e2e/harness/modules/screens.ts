@@ -4,11 +4,11 @@
  * store read back, and refused writes. Values cross the page boundary as the documents module's
  * plain forms.
  */
-import { Query } from '../../../src/backend/drivers/query';
-import { auth, documents, drivers, setDrivers } from '../../../src/backend/drivers/registry';
-import type { FilterOp } from '../../../src/backend/drivers/types';
+import { Query } from '../../../src/backend/ports/query';
+import { auth, documents, drivers, setDrivers } from '../../../src/backend/ports/registry';
+import type { FilterOp } from '../../../src/backend/ports/types';
 import { startBackend } from '../../../src/start_up/start_backend';
-import { forwardDocuments } from '../../../src/backend/drivers/forward_documents';
+import { forwardDocuments } from '../../../src/backend/ports/forward_documents';
 import { failingWrites } from '../../../src/backend/testing/failing_writes';
 import {
   writeWalkthroughFixture,

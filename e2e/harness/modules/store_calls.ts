@@ -4,11 +4,11 @@
  * one against the query inventory at its end; and once `watch()` is called, every read and write
  * is kept with its path and outcome, for tests that must see a read or a write not happen.
  */
-import type { Query } from '../../../src/backend/drivers/query';
-import type { DocumentsPort, DocumentWrite } from '../../../src/backend/drivers/types';
+import type { Query } from '../../../src/backend/ports/query';
+import type { DocumentsPort, DocumentWrite } from '../../../src/backend/ports/types';
 import { DocumentReference } from '../../../src/trellis/document_reference';
-import { documents } from '../../../src/backend/drivers/registry';
-import { trustedDocuments } from '../../../src/backend/drivers/local/trusted_entry';
+import { documents } from '../../../src/backend/ports/registry';
+import { trustedDocuments } from '../../../src/backend/drivers/embedded/trusted_entry';
 import { startBackend } from '../../../src/start_up/start_backend';
 
 export interface QueryShape {

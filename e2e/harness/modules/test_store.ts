@@ -1,5 +1,8 @@
-import { documents, files } from '../../../src/backend/drivers/registry';
-import { trustedDocuments, trustedFiles } from '../../../src/backend/drivers/local/trusted_entry';
+import { documents, files } from '../../../src/backend/ports/registry';
+import {
+  trustedDocuments,
+  trustedFiles,
+} from '../../../src/backend/drivers/embedded/trusted_entry';
 
 /**
  * The store as a test sees it: past the access checks of the embedded backend, so that a test

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
-import type { AuthUser } from '../../backend/drivers/auth_port';
-import { auth } from '../../backend/drivers/registry';
+import type { AuthUser } from '../../backend/ports/auth_port';
+import { auth } from '../../backend/ports/registry';
 
 /** The service's sign-in state: one event at the start, then one per sign-in or sign-out. */
 export function authStateChanges(): Observable<AuthUser | null> {

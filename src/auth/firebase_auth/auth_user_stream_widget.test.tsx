@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setDrivers } from '../../backend/drivers/registry';
+import { setDrivers } from '../../backend/ports/registry';
 import { ScriptedAuth } from '../testing/scripted_auth';
 import { AuthUserStreamWidget } from './auth_user_stream_widget';
 import { currentUserRecord } from './auth_util';

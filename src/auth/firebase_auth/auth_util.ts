@@ -1,6 +1,6 @@
 import { map, Observable, of, share, switchMap, tap } from 'rxjs';
 import { provideSignedInUserId } from '../../trellis/signed_in_user_id';
-import { documents } from '../../backend/drivers/registry';
+import { documents } from '../../backend/ports/registry';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { safeGet } from '../../backend/schema/util/safe_get';
 import type { DocumentReference } from '../../trellis/document_reference';

@@ -1,5 +1,5 @@
-import type { UserCredential } from '../../backend/drivers/auth_port';
-import { auth } from '../../backend/drivers/registry';
+import type { UserCredential } from '../../backend/ports/auth_port';
+import { auth } from '../../backend/ports/registry';
 
 /** Signs in with the address trimmed at both ends; the password goes as typed. */
 export function emailSignInFunc(email: string, password: string): Promise<UserCredential> {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthError } from '../../backend/drivers/auth_port';
-import { LocalAuth } from '../../backend/drivers/local/auth/local_auth';
+import { AuthError } from '../../backend/ports/auth_port';
+import { EmbeddedAuth } from '../../backend/drivers/embedded/auth/embedded_auth';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../backend/drivers/local/local_documents';
-import { setDrivers } from '../../backend/drivers/registry';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../backend/drivers/embedded/embedded_documents';
+import { setDrivers } from '../../backend/ports/registry';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { DateTime } from '../../trellis/date_time';
 import { recordingContext } from '../testing/recording_context';
@@ -15,29 +15,31 @@ import { FirebaseAuthManager, maybeCreateUser } from './firebase_auth_manager';
 import { VeldmarkFirebaseUser } from './firebase_user_provider';
 
 let count = 0;
-let documents: LocalDocumentsDriver;
-let localAuth: LocalAuth | null;
+let documents: EmbeddedDocumentsDriver;
+let embeddedAuth: EmbeddedAuth | null;
 let screen: ReturnType<typeof recordingContext>;
 const manager = new FirebaseAuthManager();
 
 beforeEach(async () => {
   count += 1;
-  documents = await openLocalDocuments({ databaseName: `manager-docs-${process.pid}-${count}` });
-  localAuth = null;
+  documents = await openEmbeddedDocuments({ databaseName: `manager-docs-${process.pid}-${count}` });
+  embeddedAuth = null;
   screen = recordingContext();
   setCurrentUserRecord(null);
 });
 
 afterEach(async () => {
   screen.dispose();
-  localAuth?.close();
+  embeddedAuth?.close();
   await documents.close();
 });
 
-async function withEmbeddedAuth(): Promise<LocalAuth> {
-  localAuth = await LocalAuth.open({ databaseName: `manager-accounts-${process.pid}-${count}` });
-  setDrivers({ documents, auth: localAuth });
-  return localAuth;
+async function withEmbeddedAuth(): Promise<EmbeddedAuth> {
+  embeddedAuth = await EmbeddedAuth.open({
+    databaseName: `manager-accounts-${process.pid}-${count}`,
+  });
+  setDrivers({ documents, auth: embeddedAuth });
+  return embeddedAuth;
 }
 
 function withScriptedAuth(): ScriptedAuth {

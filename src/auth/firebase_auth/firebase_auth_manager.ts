@@ -1,5 +1,5 @@
-import { AuthError, type AuthUser, type UserCredential } from '../../backend/drivers/auth_port';
-import { auth, documents } from '../../backend/drivers/registry';
+import { AuthError, type AuthUser, type UserCredential } from '../../backend/ports/auth_port';
+import { auth, documents } from '../../backend/ports/registry';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema/users_record';
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import { getCurrentTimestamp } from '../../trellis/current_timestamp';

@@ -1,5 +1,5 @@
 import { debounce, map, of, timer, type Observable } from 'rxjs';
-import type { AuthUser, UserCredential } from '../../backend/drivers/auth_port';
+import type { AuthUser, UserCredential } from '../../backend/ports/auth_port';
 import { AuthUserInfo, BaseAuthUser } from '../base_auth_user_provider';
 import { authStateChanges } from './auth_state_changes';
 import { loggedIn, setCurrentAuthUser } from './auth_util';

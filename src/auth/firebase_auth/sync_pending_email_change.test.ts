@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../backend/drivers/local/local_documents';
-import { setDrivers } from '../../backend/drivers/registry';
-import type { WriteData } from '../../backend/drivers/types';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../backend/drivers/embedded/embedded_documents';
+import { setDrivers } from '../../backend/ports/registry';
+import type { WriteData } from '../../backend/ports/types';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { debugLogLines } from '../../trellis/debug_log';
 import {
@@ -19,7 +19,7 @@ import { pendingEmailKey, syncPendingEmailChange } from './sync_pending_email_ch
 const FAILURE_LINE = 'Could not sync the requested email change.';
 const KEY = pendingEmailKey('pat');
 
-let documents: LocalDocumentsDriver;
+let documents: EmbeddedDocumentsDriver;
 let auth: ScriptedAuth;
 let store: Preferences;
 let updates: WriteData[];
@@ -27,7 +27,7 @@ let count = 0;
 
 beforeEach(async () => {
   count += 1;
-  documents = await openLocalDocuments({ databaseName: `email-sync-${process.pid}-${count}` });
+  documents = await openEmbeddedDocuments({ databaseName: `email-sync-${process.pid}-${count}` });
   const update = documents.update.bind(documents);
   updates = [];
   documents.update = (ref, data) => (updates.push(data), update(ref, data));

@@ -1,6 +1,6 @@
-import type { AuthUser } from '../../backend/drivers/auth_port';
-import { auth, documents } from '../../backend/drivers/registry';
-import { BackendError } from '../../backend/drivers/types';
+import type { AuthUser } from '../../backend/ports/auth_port';
+import { auth, documents } from '../../backend/ports/registry';
+import { BackendError } from '../../backend/ports/types';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema/users_record';
 import { debugLog } from '../../trellis/debug_log';
 import { preferences, type Preferences } from '../../trellis/preferences';

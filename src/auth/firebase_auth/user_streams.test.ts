@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../backend/drivers/local/local_documents';
-import { setDrivers } from '../../backend/drivers/registry';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../backend/drivers/embedded/embedded_documents';
+import { setDrivers } from '../../backend/ports/registry';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { debugLogLines } from '../../trellis/debug_log';
 import { ScriptedAuth, testUser } from '../testing/scripted_auth';
@@ -175,12 +175,14 @@ describe('veldmarkFirebaseUserStream', () => {
 });
 
 describe('authenticatedUserStream', () => {
-  let documents: LocalDocumentsDriver;
+  let documents: EmbeddedDocumentsDriver;
   let count = 0;
 
   beforeEach(async () => {
     count += 1;
-    documents = await openLocalDocuments({ databaseName: `streams-docs-${process.pid}-${count}` });
+    documents = await openEmbeddedDocuments({
+      databaseName: `streams-docs-${process.pid}-${count}`,
+    });
     setDrivers({ auth, documents });
   });
   afterEach(() => documents.close());

@@ -6,8 +6,8 @@ import type {
   AuthStateListener,
   AuthUser,
   UserCredential,
-} from '../../backend/drivers/auth_port';
-import type { Unsubscribe } from '../../backend/drivers/types';
+} from '../../backend/ports/auth_port';
+import type { Unsubscribe } from '../../backend/ports/types';
 
 export function testUser(
   fields: Partial<Omit<AuthUser, 'getIdToken'>> & { uid: string; token?: string },

@@ -4,8 +4,8 @@
  * two look-ups.
  */
 import { DocumentReference } from '../../trellis/document_reference';
-import type { Query } from '../drivers/query';
-import { BackendError, type DocumentData, type StoredValue } from '../drivers/types';
+import type { Query } from '../ports/query';
+import { BackendError, type DocumentData, type StoredValue } from '../ports/types';
 import {
   ownerKeyOf,
   ownershipOf,

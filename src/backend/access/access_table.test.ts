@@ -1,17 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { guardDocuments } from '../drivers/local/guarded_documents';
-import { openLocalDocuments, type LocalDocumentsStore } from '../drivers/local/local_documents';
-import type { LocalDocumentsDriver } from '../drivers/local/local_documents';
+import { guardDocuments } from '../drivers/embedded/guarded_documents';
+import {
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsStore,
+} from '../drivers/embedded/embedded_documents';
+import type { EmbeddedDocumentsDriver } from '../drivers/embedded/embedded_documents';
 import { accessRows, CALLER_OF, outcomeOf, seedWorld } from './testing/access_cases';
 
 describe('the embedded store holds every read, write and query to the ownership table', () => {
-  let store: LocalDocumentsStore;
-  let guarded: LocalDocumentsDriver;
+  let store: EmbeddedDocumentsStore;
+  let guarded: EmbeddedDocumentsDriver;
   let caller: string | null = null;
   let runs = 0;
 
   beforeAll(async () => {
-    store = await openLocalDocuments({ databaseName: `access-table-${process.pid}` });
+    store = await openEmbeddedDocuments({ databaseName: `access-table-${process.pid}` });
     guarded = guardDocuments(store, () => caller);
     await seedWorld(store);
   });

@@ -4,7 +4,7 @@
  * indexes; a query that also orders or compares by range (`!=` included) needs its equality
  * fields, then the range field, then its orderings in one index.
  */
-import type { FilterOp } from '../drivers/types';
+import type { FilterOp } from '../ports/types';
 import type { InventoryQuery } from './query_inventory';
 
 export interface IndexField {

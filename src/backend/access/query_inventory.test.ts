@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '../../trellis/document_reference';
-import { Query } from '../drivers/query';
+import { Query } from '../ports/query';
 import { compositeIndexesOf } from './composite_indexes';
 import { mayQuery } from './access_decision';
 import { OWNERSHIP } from './ownership_table';

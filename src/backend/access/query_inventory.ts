@@ -5,8 +5,8 @@
  * or one of the caller's walkthroughs) and that firestore.indexes.json serves.
  */
 import type { DocumentReference } from '../../trellis/document_reference';
-import { Query } from '../drivers/query';
-import type { FilterOp, OrderDirection, StoredValue } from '../drivers/types';
+import { Query } from '../ports/query';
+import type { FilterOp, OrderDirection, StoredValue } from '../ports/types';
 import type { OwnedCollection } from './ownership_table';
 
 /** What a filter compares with in a run of the inventory: the caller's documents, or a value. */

@@ -8,7 +8,7 @@
  * id. Every problem is reported at once, each naming its entry, so a file is fixed in one go.
  */
 import { DateTime } from '../../trellis/date_time';
-import type { WriteData } from '../drivers/types';
+import type { WriteData } from '../ports/types';
 import {
   createRepairCostCatalogRecordData,
   REPAIR_COST_CATALOG_KINDS,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FunctionsError } from '../drivers/functions_port';
-import { setDrivers } from '../drivers/registry';
+import { FunctionsError } from '../ports/functions_port';
+import { setDrivers } from '../ports/registry';
 import { deleteMyAccountCloudFunctionCall } from './delete_my_account_cloud_function';
 
 function answering(answer: () => Promise<unknown>): Record<string, unknown>[] {

@@ -1,6 +1,6 @@
 import { deleteAccountConfirmWord } from '../../settings';
-import { FunctionsError } from '../drivers/functions_port';
-import { functions } from '../drivers/registry';
+import { FunctionsError } from '../ports/functions_port';
+import { functions } from '../ports/registry';
 
 /** The outcome of one call of the server function "deleteMyAccount". */
 export class DeleteMyAccountCloudFunctionCallResponse {

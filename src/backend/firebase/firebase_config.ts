@@ -4,8 +4,8 @@ import {
   firebaseEmulatorHosts,
   firebaseSettings,
 } from '../../settings';
-import { setDrivers, type Drivers } from '../drivers/registry';
-import { setSaveStatusSource } from '../drivers/save_status';
+import { setDrivers, type Drivers } from '../ports/registry';
+import { setSaveStatusSource } from '../ports/save_status';
 
 /** What start-up lends the embedded backend: the wait until stored files are served. */
 export interface BackendStartOptions {
@@ -38,7 +38,7 @@ async function start(options: BackendStartOptions): Promise<void> {
 }
 
 async function startEmbeddedBackend({ filesServed }: BackendStartOptions): Promise<Drivers> {
-  const { openEmbeddedDrivers } = await import('../drivers/local/embedded_drivers');
+  const { openEmbeddedDrivers } = await import('../drivers/embedded/embedded_drivers');
   const drivers = await openEmbeddedDrivers({
     origin: location.origin,
     confirmWord: deleteAccountConfirmWord(),

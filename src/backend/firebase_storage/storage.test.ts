@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FilesPort } from '../drivers/files_port';
-import { LocalFiles } from '../drivers/local/files/local_files';
-import { setDrivers } from '../drivers/registry';
+import type { FilesPort } from '../ports/files_port';
+import { EmbeddedFiles } from '../drivers/embedded/files/embedded_files';
+import { setDrivers } from '../ports/registry';
 import { contentTypeOfPath, uploadData } from './storage';
 
-let files: LocalFiles;
+let files: EmbeddedFiles;
 let count = 0;
 
 beforeEach(() => {
   count += 1;
-  files = LocalFiles.open({
+  files = EmbeddedFiles.open({
     databaseName: `upload-${process.pid}-${count}`,
     origin: 'http://127.0.0.1:5173',
   });

@@ -1,5 +1,5 @@
 import mime from 'mime';
-import { files } from '../drivers/registry';
+import { files } from '../ports/registry';
 
 /** The MIME type of the path's file name by its extension; none without one. */
 export function contentTypeOfPath(path: string): string | null {

@@ -2,8 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { debugLogLines } from '../../trellis/debug_log';
 import { DocumentReference } from '../../trellis/document_reference';
-import type { Query } from '../drivers/query';
-import { BackendError, type DocumentsPort } from '../drivers/types';
+import type { Query } from '../ports/query';
+import { BackendError, type DocumentsPort } from '../ports/types';
 import {
   createInspectionItemsRecordData,
   InspectionItemsRecord,

@@ -1,4 +1,4 @@
-import type { Query } from '../drivers/query';
+import type { Query } from '../ports/query';
 
 /** Adds the caller's filters and ordering to the query of a collection. */
 export type QueryBuilder = (query: Query) => Query;

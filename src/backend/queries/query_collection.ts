@@ -1,8 +1,8 @@
 import { Observable } from 'rxjs';
 import type { CollectionReference } from '../../trellis/document_reference';
 import { identityHash } from '../../trellis/hash_code';
-import { Query } from '../drivers/query';
-import { documents } from '../drivers/registry';
+import { Query } from '../ports/query';
+import { documents } from '../ports/registry';
 import type { RecordBuilder } from '../schema/util/document_streams';
 import { LiveStreamCache } from '../schema/util/live_stream_cache';
 import { wholeCollection, type QueryBuilder } from './query_builder';

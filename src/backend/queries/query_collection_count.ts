@@ -1,6 +1,6 @@
 import type { CollectionReference } from '../../trellis/document_reference';
-import { Query } from '../drivers/query';
-import { documents } from '../drivers/registry';
+import { Query } from '../ports/query';
+import { documents } from '../ports/registry';
 import { wholeCollection, type QueryBuilder } from './query_builder';
 import { logQueryError } from './query_error_log';
 

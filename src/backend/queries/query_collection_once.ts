@@ -1,6 +1,6 @@
 import type { CollectionReference } from '../../trellis/document_reference';
-import { Query } from '../drivers/query';
-import { documents } from '../drivers/registry';
+import { Query } from '../ports/query';
+import { documents } from '../ports/registry';
 import type { RecordBuilder } from '../schema/util/document_streams';
 import { wholeCollection, type QueryBuilder } from './query_builder';
 import { recordsOfSnapshot } from './records_of_snapshot';

@@ -1,4 +1,4 @@
-import type { DocumentSnapshot, QuerySnapshot } from '../drivers/types';
+import type { DocumentSnapshot, QuerySnapshot } from '../ports/types';
 import type { RecordBuilder } from '../schema/util/document_streams';
 import { logRecordBuildFailure } from '../schema/util/record_build_failure';
 import { safeGet } from '../schema/util/safe_get';

@@ -5,8 +5,8 @@ import { renderScreen, type ScreenHarness } from '../../pages/testing/screen_har
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { debugLogLines } from '../../trellis/debug_log';
 import { DocumentReference } from '../../trellis/document_reference';
-import { Query } from '../drivers/query';
-import { BackendError, type DocumentSnapshot } from '../drivers/types';
+import { Query } from '../ports/query';
+import { BackendError, type DocumentSnapshot } from '../ports/types';
 import { InspectionsRecord } from '../schema/inspections_record';
 import type { ReadState } from './read_state';
 import { useCount, useOnceRead } from './use_once_read';

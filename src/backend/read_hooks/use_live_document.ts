@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import type { DocumentReference } from '../../trellis/document_reference';
-import { documents } from '../drivers/registry';
+import { documents } from '../ports/registry';
 import type { RecordBuilder } from '../schema/util/document_streams';
 import { logRecordBuildFailure } from '../schema/util/record_build_failure';
 import { dataState, failedState, LOADING, MISSING, type ReadState } from './read_state';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { documents } from '../drivers/registry';
-import type { Query } from '../drivers/query';
-import type { DocumentSnapshot, QuerySnapshot } from '../drivers/types';
+import { documents } from '../ports/registry';
+import type { Query } from '../ports/query';
+import type { DocumentSnapshot, QuerySnapshot } from '../ports/types';
 import { logQueryError } from '../queries/query_error_log';
 import { recordsOfSnapshot } from '../queries/records_of_snapshot';
 import type { RecordBuilder } from '../schema/util/document_streams';

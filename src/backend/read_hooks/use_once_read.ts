@@ -1,8 +1,8 @@
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import { useBuildFuture } from '../../trellis/lifecycle/use_build_future';
-import { documents } from '../drivers/registry';
-import type { Query } from '../drivers/query';
+import { documents } from '../ports/registry';
+import type { Query } from '../ports/query';
 import { logQueryError } from '../queries/query_error_log';
 import { dataState, failedState, isNotFound, LOADING, MISSING, type ReadState } from './read_state';
 

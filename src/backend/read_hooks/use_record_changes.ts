@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import type { DocumentReference } from '../../trellis/document_reference';
-import { documents } from '../drivers/registry';
+import { documents } from '../ports/registry';
 import type { RecordBuilder } from '../schema/util/document_streams';
 import { logRecordBuildFailure } from '../schema/util/record_build_failure';
 

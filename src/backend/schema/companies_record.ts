@@ -1,7 +1,7 @@
 import type { DateTime } from '../../trellis/date_time';
 import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
 import { MapFilterExtensions } from '../../trellis/without_nulls';
-import type { WriteData } from '../drivers/types';
+import type { WriteData } from '../ports/types';
 import type { DataMap } from './util/data_map';
 import { readBoolean, readDateTime, readReference, readText } from './util/field_readers';
 import { FirestoreRecord } from './util/firestore_record';

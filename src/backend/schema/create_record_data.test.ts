@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../trellis/date_time';
 import { DocumentReference } from '../../trellis/document_reference';
-import { serverTimestamp } from '../drivers/field_operations';
+import { serverTimestamp } from '../ports/field_operations';
 import { createCompaniesRecordData } from './companies_record';
 import { InspectionCondition } from './enums/inspection_condition';
 import { createInspectionItemsRecordData } from './inspection_items_record';

@@ -1,7 +1,7 @@
 import type { DateTime } from '../../trellis/date_time';
 import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
 import { MapFilterExtensions } from '../../trellis/without_nulls';
-import type { DocumentSnapshot, WriteData } from '../drivers/types';
+import type { DocumentSnapshot, WriteData } from '../ports/types';
 import type { DataMap } from './util/data_map';
 import { documentSnapshotData } from './util/document_snapshot_data';
 import {

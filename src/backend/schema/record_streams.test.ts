@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { debugLogLines } from '../../trellis/debug_log';
-import { BackendError } from '../drivers/types';
+import { BackendError } from '../ports/types';
 import { freshDocumentsPerTest, replacePortOperations } from '../testing/test_documents';
 import { PropertiesRecord } from './properties_record';
 import { createUsersRecordData, UsersRecord } from './users_record';

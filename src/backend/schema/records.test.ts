@@ -3,7 +3,7 @@ import { DateTime } from '../../trellis/date_time';
 import { DocumentReference } from '../../trellis/document_reference';
 import { ParamType } from '../../trellis/nav/param_type';
 import { serializeParam } from '../../trellis/nav/serialization_util';
-import type { DocumentData, DocumentSnapshot } from '../drivers/types';
+import type { DocumentData, DocumentSnapshot } from '../ports/types';
 import { accessorNames, accessorValues, recordFixtures } from '../testing/record_fixtures';
 import { CompaniesRecord } from './companies_record';
 import { InspectionCondition } from './enums/inspection_condition';

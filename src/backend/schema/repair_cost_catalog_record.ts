@@ -1,6 +1,6 @@
 import type { DateTime } from '../../trellis/date_time';
 import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
-import type { DocumentSnapshot, WriteData } from '../drivers/types';
+import type { DocumentSnapshot, WriteData } from '../ports/types';
 import type { DataMap } from './util/data_map';
 import { documentSnapshotData } from './util/document_snapshot_data';
 import { readBoolean, readDateTime, readDouble, readText } from './util/field_readers';

@@ -2,8 +2,8 @@
  * Test-only, and free of the test runner so that the browser-test harness can use it: a store
  * that refuses the writes to one collection.
  */
-import { forwardDocuments } from '../drivers/forward_documents';
-import { BackendError, type DocumentsPort } from '../drivers/types';
+import { forwardDocuments } from '../ports/forward_documents';
+import { BackendError, type DocumentsPort } from '../ports/types';
 
 /** The store with every write to one collection refused, as the rules of a locked store refuse it. */
 export function failingWrites(port: DocumentsPort, collection: string): DocumentsPort {

@@ -4,7 +4,7 @@
  */
 import { DateTime } from '../../trellis/date_time';
 import { DocumentReference } from '../../trellis/document_reference';
-import type { WriteData } from '../drivers/types';
+import type { WriteData } from '../ports/types';
 import { CompaniesRecord, createCompaniesRecordData } from '../schema/companies_record';
 import { InspectionCondition } from '../schema/enums/inspection_condition';
 import {

@@ -3,19 +3,22 @@
  * make single port operations fail.
  */
 import { afterEach, beforeEach } from 'vitest';
-import { openLocalDocuments, type LocalDocumentsDriver } from '../drivers/local/local_documents';
-import { setDrivers } from '../drivers/registry';
-import type { DocumentsPort } from '../drivers/types';
-import { forwardDocuments } from '../drivers/forward_documents';
+import {
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../drivers/embedded/embedded_documents';
+import { setDrivers } from '../ports/registry';
+import type { DocumentsPort } from '../ports/types';
+import { forwardDocuments } from '../ports/forward_documents';
 
 let databaseCount = 0;
 
 /** Opens a fresh store before each test of the file and closes it after; call at the top level. */
-export function freshDocumentsPerTest(): () => LocalDocumentsDriver {
-  let driver: LocalDocumentsDriver | null = null;
+export function freshDocumentsPerTest(): () => EmbeddedDocumentsDriver {
+  let driver: EmbeddedDocumentsDriver | null = null;
   beforeEach(async () => {
     databaseCount += 1;
-    driver = await openLocalDocuments({
+    driver = await openEmbeddedDocuments({
       databaseName: `schema-test-${process.pid}-${databaseCount}`,
     });
     setDrivers({ documents: driver });

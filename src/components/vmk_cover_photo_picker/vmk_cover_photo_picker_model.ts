@@ -1,6 +1,6 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { deleteField, serverTimestamp } from '../../backend/drivers/field_operations';
-import { documents } from '../../backend/drivers/registry';
+import { deleteField, serverTimestamp } from '../../backend/ports/field_operations';
+import { documents } from '../../backend/ports/registry';
 import { createPhotosRecordData, PhotosRecord } from '../../backend/schema/photos_record';
 import { recordOfWrittenData } from '../../backend/schema/util/written_data';
 import { pickAndUploadPhoto } from '../../custom_code/actions/pick_and_upload_photo';

@@ -2,7 +2,7 @@ import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo } from 'react';
-import { Query } from '../../backend/drivers/query';
+import { Query } from '../../backend/ports/query';
 import { dataOf } from '../../backend/read_hooks/read_state';
 import { useLiveDocument } from '../../backend/read_hooks/use_live_document';
 import { useLiveQuery } from '../../backend/read_hooks/use_live_query';

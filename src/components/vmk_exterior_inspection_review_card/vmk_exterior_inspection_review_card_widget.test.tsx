@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { documents } from '../../backend/drivers/registry';
-import type { DocumentsPort } from '../../backend/drivers/types';
+import { documents } from '../../backend/ports/registry';
+import type { DocumentsPort } from '../../backend/ports/types';
 import { DocumentReference } from '../../trellis/document_reference';
 import { renderPart } from '../testing/render_part';
 import {

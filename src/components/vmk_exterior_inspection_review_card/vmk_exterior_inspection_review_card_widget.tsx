@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
-import { Query } from '../../backend/drivers/query';
+import { Query } from '../../backend/ports/query';
 import { useLiveQuery } from '../../backend/read_hooks/use_live_query';
 import { PhotosRecord } from '../../backend/schema/photos_record';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';

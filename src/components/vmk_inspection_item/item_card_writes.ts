@@ -1,6 +1,6 @@
 import { currentUserRecord, currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { arrayRemove, arrayUnion, serverTimestamp } from '../../backend/drivers/field_operations';
-import { documents } from '../../backend/drivers/registry';
+import { arrayRemove, arrayUnion, serverTimestamp } from '../../backend/ports/field_operations';
+import { documents } from '../../backend/ports/registry';
 import {
   createInspectionItemsRecordData,
   InspectionItemsRecord,
@@ -11,7 +11,7 @@ import {
   createRepairPhotosRecordData,
   RepairPhotosRecord,
 } from '../../backend/schema/repair_photos_record';
-import type { WriteData } from '../../backend/drivers/types';
+import type { WriteData } from '../../backend/ports/types';
 import type { DocumentReference } from '../../trellis/document_reference';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
-import { Query } from '../../backend/drivers/query';
+import { Query } from '../../backend/ports/query';
 import { useLiveQuery } from '../../backend/read_hooks/use_live_query';
 import type { ReadState } from '../../backend/read_hooks/read_state';
 import { PhotosRecord } from '../../backend/schema/photos_record';

@@ -1,4 +1,4 @@
-import { serverTimestamp } from '../../backend/drivers/field_operations';
+import { serverTimestamp } from '../../backend/ports/field_operations';
 import type { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { PhotosRecord } from '../../backend/schema/photos_record';
 import type { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';

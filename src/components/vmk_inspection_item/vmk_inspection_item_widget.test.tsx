@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { serverTimestamp } from '../../backend/drivers/field_operations';
-import { forwardDocuments } from '../../backend/drivers/forward_documents';
-import { auth, files, setDrivers } from '../../backend/drivers/registry';
-import type { DocumentData, WriteData } from '../../backend/drivers/types';
+import { serverTimestamp } from '../../backend/ports/field_operations';
+import { forwardDocuments } from '../../backend/ports/forward_documents';
+import { auth, files, setDrivers } from '../../backend/ports/registry';
+import type { DocumentData, WriteData } from '../../backend/ports/types';
 import {
   createInspectionItemsRecordData,
   type InspectionItemsRecordData,

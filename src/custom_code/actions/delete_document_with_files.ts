@@ -1,5 +1,5 @@
-import { documents, files } from '../../backend/drivers/registry';
-import type { DocumentData } from '../../backend/drivers/types';
+import { documents, files } from '../../backend/ports/registry';
+import type { DocumentData } from '../../backend/ports/types';
 import type { DocumentReference } from '../../trellis/document_reference';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import { isObjectNotFound } from './object_not_found';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError, type DocumentData } from '../../backend/drivers/types';
+import { BackendError, type DocumentData } from '../../backend/ports/types';
 import { CollectionReference, type DocumentReference } from '../../trellis/document_reference';
 import { debugLogLines } from '../../trellis/debug_log';
 import { deletePhotoPermanently } from './delete_photo_permanently';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '../../backend/drivers/types';
+import { BackendError } from '../../backend/ports/types';
 import { debugLogLines } from '../../trellis/debug_log';
 import { signedInAs } from '../../auth/testing/signed_in_as';
 import { deleteStorageFile } from './delete_storage_file';

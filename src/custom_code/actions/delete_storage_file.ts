@@ -1,4 +1,4 @@
-import { files } from '../../backend/drivers/registry';
+import { files } from '../../backend/ports/registry';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import { isObjectNotFound } from './object_not_found';
 import { ownFilePath } from './own_file_path';

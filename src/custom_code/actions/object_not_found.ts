@@ -1,4 +1,4 @@
-import { BackendError } from '../../backend/drivers/types';
+import { BackendError } from '../../backend/ports/types';
 
 /** A file that is already gone counts as deleted. */
 export function isObjectNotFound(error: unknown): boolean {

@@ -1,5 +1,5 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { files } from '../../backend/drivers/registry';
+import { files } from '../../backend/ports/registry';
 import { debugLog } from '../../trellis/debug_log';
 
 /** Whether a storage path lies inside "users/<userId>/", with no empty or dot segment. */

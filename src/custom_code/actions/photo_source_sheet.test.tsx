@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDrivers } from '../../backend/drivers/registry';
+import { setDrivers } from '../../backend/ports/registry';
 import { debugLogLines } from '../../trellis/debug_log';
 import {
   installFakeMediaPlatform,

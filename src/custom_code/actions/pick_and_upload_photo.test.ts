@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthPort } from '../../backend/drivers/auth_port';
-import type { FilesPort } from '../../backend/drivers/files_port';
-import { LocalFiles } from '../../backend/drivers/local/files/local_files';
-import { setDrivers } from '../../backend/drivers/registry';
-import { BackendError } from '../../backend/drivers/types';
+import type { AuthPort } from '../../backend/ports/auth_port';
+import type { FilesPort } from '../../backend/ports/files_port';
+import { EmbeddedFiles } from '../../backend/drivers/embedded/files/embedded_files';
+import { setDrivers } from '../../backend/ports/registry';
+import { BackendError } from '../../backend/ports/types';
 import { debugLogLines } from '../../trellis/debug_log';
 import {
   fakeJpegOf,
@@ -23,7 +23,7 @@ const ORIGIN = 'http://files.test';
 const UPLOADED = /^http:\/\/files\.test\/__files\/users\/u\/uploads\/(\d{16})\.jpg$/;
 
 let platform: FakeMediaPlatform;
-let files: LocalFiles;
+let files: EmbeddedFiles;
 let screen: OverlayTestContext;
 let databaseCount = 0;
 
@@ -47,7 +47,7 @@ function pickFrom(source: 'camera' | 'gallery' | undefined): Promise<string> {
 
 beforeEach(() => {
   databaseCount += 1;
-  files = LocalFiles.open({
+  files = EmbeddedFiles.open({
     origin: ORIGIN,
     databaseName: `pick-upload-${process.pid}-${databaseCount}`,
   });

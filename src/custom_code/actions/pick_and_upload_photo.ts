@@ -1,5 +1,5 @@
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import { files } from '../../backend/drivers/registry';
+import { files } from '../../backend/ports/registry';
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import { debugLog, errorText } from '../../trellis/debug_log';
 import { holdLeaving } from '../../trellis/leave_holds';

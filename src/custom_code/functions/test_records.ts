@@ -2,7 +2,7 @@
 import { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import { RepairPhotosRecord } from '../../backend/schema/repair_photos_record';
 import type { DataMap } from '../../backend/schema/util/data_map';
-import type { DocumentData } from '../../backend/drivers/types';
+import type { DocumentData } from '../../backend/ports/types';
 import { DocumentReference } from '../../trellis/document_reference';
 
 let nextItemId = 0;

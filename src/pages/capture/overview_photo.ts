@@ -1,6 +1,6 @@
 import { currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { serverTimestamp } from '../../backend/drivers/field_operations';
-import { documents } from '../../backend/drivers/registry';
+import { serverTimestamp } from '../../backend/ports/field_operations';
+import { documents } from '../../backend/ports/registry';
 import { queryInspectionItemsRecordOnce } from '../../backend/queries/record_queries';
 import type { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import { createPhotosRecordData, PhotosRecord } from '../../backend/schema/photos_record';

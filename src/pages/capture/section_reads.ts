@@ -1,4 +1,4 @@
-import { Query } from '../../backend/drivers/query';
+import { Query } from '../../backend/ports/query';
 import { useLiveQuery } from '../../backend/read_hooks/use_live_query';
 import type { ReadState } from '../../backend/read_hooks/read_state';
 import { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError, type DocumentData } from '../../backend/drivers/types';
+import { BackendError, type DocumentData } from '../../backend/ports/types';
 import { InspectionsRecord } from '../../backend/schema/inspections_record';
 import type { DataMap } from '../../backend/schema/util/data_map';
 import { freshDocumentsPerTest } from '../../backend/testing/test_documents';

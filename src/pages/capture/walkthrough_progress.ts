@@ -6,9 +6,9 @@
  * Each write is one awaited partial update (the first one creates the document); a failure
  * rejects, so the handler that made it ends there.
  */
-import { documents } from '../../backend/drivers/registry';
-import { serverTimestamp } from '../../backend/drivers/field_operations';
-import type { WriteData } from '../../backend/drivers/types';
+import { documents } from '../../backend/ports/registry';
+import { serverTimestamp } from '../../backend/ports/field_operations';
+import type { WriteData } from '../../backend/ports/types';
 import {
   createInspectionsRecordData,
   type InspectionsRecord,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError, type DocumentData } from '../../backend/drivers/types';
+import { BackendError, type DocumentData } from '../../backend/ports/types';
 import { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import { freshDocumentsPerTest, replacePortOperations } from '../../backend/testing/test_documents';
 import { countUnaccountedItems } from '../../custom_code/functions/count_unaccounted_items';

@@ -5,7 +5,7 @@
  * Items are written one after another, each awaited; a failure ends the run there and the items
  * already written stay marked. These writes leave `updatedAt` alone.
  */
-import { documents } from '../../backend/drivers/registry';
+import { documents } from '../../backend/ports/registry';
 import { queryInspectionItemsRecordOnce } from '../../backend/queries/record_queries';
 import {
   createInspectionItemsRecordData,

@@ -1,4 +1,4 @@
-import { Query } from '../../backend/drivers/query';
+import { Query } from '../../backend/ports/query';
 import { useLiveDocument } from '../../backend/read_hooks/use_live_document';
 import { useLiveQuery } from '../../backend/read_hooks/use_live_query';
 import type { ReadState } from '../../backend/read_hooks/read_state';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { serverTimestamp } from '../../backend/drivers/field_operations';
-import type { DocumentData } from '../../backend/drivers/types';
+import { serverTimestamp } from '../../backend/ports/field_operations';
+import type { DocumentData } from '../../backend/ports/types';
 import { itemRecord } from '../../custom_code/functions/test_records';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { DateTime } from '../../trellis/date_time';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Query } from '../../backend/drivers/query';
+import { Query } from '../../backend/ports/query';
 import { useCount } from '../../backend/read_hooks/use_once_read';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { renderScreen, type ScreenHarness } from './screen_harness';

@@ -14,14 +14,14 @@ import { AppStateContext } from '../../app_state_context';
 import { followAccount, setPropertyEntryStorage } from '../../property_entry_draft';
 import { setCurrentUserRecord } from '../../auth/firebase_auth/auth_util';
 import { signedInAs } from '../../auth/testing/signed_in_as';
-import { LocalFiles } from '../../backend/drivers/local/files/local_files';
+import { EmbeddedFiles } from '../../backend/drivers/embedded/files/embedded_files';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../backend/drivers/local/local_documents';
-import { drivers, setDrivers } from '../../backend/drivers/registry';
-import { forwardDocuments } from '../../backend/drivers/forward_documents';
-import type { DocumentsPort, WriteData } from '../../backend/drivers/types';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../backend/drivers/embedded/embedded_documents';
+import { drivers, setDrivers } from '../../backend/ports/registry';
+import { forwardDocuments } from '../../backend/ports/forward_documents';
+import type { DocumentsPort, WriteData } from '../../backend/ports/types';
 import { failingWrites } from '../../backend/testing/failing_writes';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { safeGet } from '../../backend/schema/util/safe_get';
@@ -73,7 +73,7 @@ export interface RenderScreenOptions {
   readonly route?: RouteName;
   readonly params?: QueryParameters;
   /** Operations of the store replaced from the start, e.g. a count that is refused. */
-  readonly documents?: (store: LocalDocumentsDriver) => Partial<DocumentsPort>;
+  readonly documents?: (store: EmbeddedDocumentsDriver) => Partial<DocumentsPort>;
   /** Fills the app state before the screen shows; it starts fresh (and empty) otherwise. */
   readonly appState?: (state: TLAppState) => void;
 }
@@ -94,8 +94,8 @@ export interface ShownRoute {
 export interface ScreenHarness {
   readonly user: UserEvent;
   readonly view: RenderResult;
-  readonly documents: LocalDocumentsDriver;
-  readonly files: LocalFiles;
+  readonly documents: EmbeddedDocumentsDriver;
+  readonly files: EmbeddedFiles;
   readonly appState: TLAppState;
   /** The signed-in user's document reference, or null. */
   readonly userRef: DocumentReference | null;
@@ -183,14 +183,17 @@ function locationFor(name: RouteName, options?: NavigateOptions): string {
 async function openBackend(uid: string | null) {
   harnessCount += 1;
   const name = `screen-harness-${process.pid}-${harnessCount}`;
-  const documents = await openLocalDocuments({ databaseName: `${name}-documents` });
-  const files = LocalFiles.open({ origin: window.location.origin, databaseName: `${name}-files` });
+  const documents = await openEmbeddedDocuments({ databaseName: `${name}-documents` });
+  const files = EmbeddedFiles.open({
+    origin: window.location.origin,
+    databaseName: `${name}-files`,
+  });
   setDrivers({ documents, files, auth: signedInAs(uid) });
   return { documents, files };
 }
 
 /** Keeps `currentUserRecord` current from the user's document, as the application does. */
-function followUserDocument(documents: LocalDocumentsDriver, ref: DocumentReference | null) {
+function followUserDocument(documents: EmbeddedDocumentsDriver, ref: DocumentReference | null) {
   setCurrentUserRecord(null);
   if (!ref) return () => {};
   return documents.onDocument(ref, (snapshot) =>

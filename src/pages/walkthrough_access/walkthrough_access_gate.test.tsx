@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BackendError, type DocumentsPort } from '../../backend/drivers/types';
+import { BackendError, type DocumentsPort } from '../../backend/ports/types';
 import { DocumentReference } from '../../trellis/document_reference';
 import { renderScreen } from '../testing/screen_harness';
 import { WalkthroughAccessGate } from './walkthrough_access_gate';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { currentUserUid } from '../../auth/firebase_auth/auth_util';
-import type { DocumentSnapshot } from '../../backend/drivers/types';
+import type { DocumentSnapshot } from '../../backend/ports/types';
 import { useLiveDocument } from '../../backend/read_hooks/use_live_document';
 import { ReadSpinner } from '../../components/read_spinner/read_spinner';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';

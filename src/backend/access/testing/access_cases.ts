@@ -5,8 +5,8 @@
  */
 import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
 import { DateTime } from '../../../trellis/date_time';
-import { deleteField } from '../../drivers/field_operations';
-import type { DocumentData, DocumentsPort, WriteData } from '../../drivers/types';
+import { deleteField } from '../../ports/field_operations';
+import type { DocumentData, DocumentsPort, WriteData } from '../../ports/types';
 import { OWNERSHIP, type OwnedCollection } from '../ownership_table';
 import { QUERY_INVENTORY, queryOf, type InventoryQuery } from '../query_inventory';
 

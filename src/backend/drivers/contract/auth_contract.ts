@@ -3,7 +3,7 @@
  * test signs up addresses of its own, so a shared server needs no clean-up between tests.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthError, type AuthPort, type AuthUser } from '../auth_port';
+import { AuthError, type AuthPort, type AuthUser } from '../../ports/auth_port';
 import { Recorder } from './recorder';
 
 export interface AuthContractFixture {

@@ -7,9 +7,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../trellis/date_time';
 import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
 import { GeoPoint } from '../../../trellis/geo_point';
-import { arrayRemove, arrayUnion, deleteField, serverTimestamp } from '../field_operations';
-import { Query } from '../query';
-import { BackendError } from '../types';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  serverTimestamp,
+} from '../../ports/field_operations';
+import { Query } from '../../ports/query';
+import { BackendError } from '../../ports/types';
 import type {
   DocumentData,
   DocumentsPort,
@@ -18,7 +23,7 @@ import type {
   QuerySnapshot,
   StoredValue,
   WriteData,
-} from '../types';
+} from '../../ports/types';
 import { Recorder } from './recorder';
 
 export interface DocumentsContractFixture {

@@ -3,7 +3,7 @@
  * works under a folder of its own, so a shared server needs no clean-up between tests.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FilesError, type FilesPort } from '../files_port';
+import { FilesError, type FilesPort } from '../../ports/files_port';
 
 export interface StoredBytes {
   readonly bytes: Uint8Array;

@@ -6,11 +6,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeWalkthroughFixture } from '../../../custom_code/actions/booklet/testing/walkthrough_fixture';
 import { DateTime } from '../../../trellis/date_time';
 import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
-import type { AuthPort } from '../auth_port';
-import type { FilesPort } from '../files_port';
-import { FunctionsError, type FunctionsPort } from '../functions_port';
-import { Query } from '../query';
-import type { DocumentsPort } from '../types';
+import type { AuthPort } from '../../ports/auth_port';
+import type { FilesPort } from '../../ports/files_port';
+import { FunctionsError, type FunctionsPort } from '../../ports/functions_port';
+import { Query } from '../../ports/query';
+import type { DocumentsPort } from '../../ports/types';
 
 export interface FunctionsContractFixture {
   readonly functions: FunctionsPort;

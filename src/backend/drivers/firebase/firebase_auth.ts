@@ -11,8 +11,8 @@ import {
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
-import type { AuthPort, AuthStateListener, AuthUser, UserCredential } from '../auth_port';
-import type { Unsubscribe } from '../types';
+import type { AuthPort, AuthStateListener, AuthUser, UserCredential } from '../../ports/auth_port';
+import type { Unsubscribe } from '../../ports/types';
 import { mapped, portError } from './firebase_errors';
 
 export class FirebaseAuth implements AuthPort {

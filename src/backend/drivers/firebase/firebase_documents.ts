@@ -24,7 +24,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 import { CollectionReference, DocumentReference } from '../../../trellis/document_reference';
-import type { Query } from '../query';
+import type { Query } from '../../ports/query';
 import type {
   DocumentSnapshot,
   DocumentsPort,
@@ -33,7 +33,7 @@ import type {
   SetOptions,
   Unsubscribe,
   WriteData,
-} from '../types';
+} from '../../ports/types';
 import { mapped, portError } from './firebase_errors';
 import { fromSdkData, toSdkValue, toSdkWriteData } from './firestore_values';
 

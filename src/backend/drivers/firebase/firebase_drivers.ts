@@ -8,7 +8,7 @@ import {
 } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
 import { getStorage } from 'firebase/storage';
-import type { Drivers } from '../registry';
+import type { Drivers } from '../../ports/registry';
 import { FirebaseAuth } from './firebase_auth';
 import { FirebaseDocuments } from './firebase_documents';
 import { FirebaseFiles } from './firebase_files';

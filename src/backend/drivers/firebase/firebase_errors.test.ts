@@ -1,9 +1,9 @@
 import { FirebaseError } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
-import { AuthError } from '../auth_port';
-import { FilesError } from '../files_port';
-import { FunctionsError } from '../functions_port';
-import { BackendError } from '../types';
+import { AuthError } from '../../ports/auth_port';
+import { FilesError } from '../../ports/files_port';
+import { FunctionsError } from '../../ports/functions_port';
+import { BackendError } from '../../ports/types';
 import { portError } from './firebase_errors';
 
 describe('portError', () => {

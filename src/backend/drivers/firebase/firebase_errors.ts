@@ -4,10 +4,10 @@
  * "Firebase: Error (auth/invalid-email)."; the ports carry the bare code and a plain sentence.
  */
 import { FirebaseError } from 'firebase/app';
-import { AuthError } from '../auth_port';
-import { FilesError } from '../files_port';
-import { FunctionsError } from '../functions_port';
-import { BackendError } from '../types';
+import { AuthError } from '../../ports/auth_port';
+import { FilesError } from '../../ports/files_port';
+import { FunctionsError } from '../../ports/functions_port';
+import { BackendError } from '../../ports/types';
 
 type Service = 'auth' | 'storage' | 'functions' | 'firestore';
 

@@ -7,7 +7,12 @@ import {
   ref,
   uploadBytesResumable,
 } from 'firebase/storage';
-import { FilesError, type FilesPort, type UploadMetadata, type UploadOutcome } from '../files_port';
+import {
+  FilesError,
+  type FilesPort,
+  type UploadMetadata,
+  type UploadOutcome,
+} from '../../ports/files_port';
 import { mapped, portError } from './firebase_errors';
 
 /** A download address or a storage-bucket address, never a bare path. */

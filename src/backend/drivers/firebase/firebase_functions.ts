@@ -4,8 +4,8 @@
  * holding a user whose every request now fails.
  */
 import { type Functions, httpsCallable } from 'firebase/functions';
-import type { AuthPort } from '../auth_port';
-import type { FunctionsPort } from '../functions_port';
+import type { AuthPort } from '../../ports/auth_port';
+import type { FunctionsPort } from '../../ports/functions_port';
 import { mapped } from './firebase_errors';
 
 export class FirebaseFunctions implements FunctionsPort {

@@ -18,8 +18,8 @@ import {
 import { DateTime } from '../../../trellis/date_time';
 import { DocumentReference } from '../../../trellis/document_reference';
 import { GeoPoint } from '../../../trellis/geo_point';
-import { FieldOperation } from '../field_operations';
-import type { DocumentData, StoredValue, WriteData, WriteValue } from '../types';
+import { FieldOperation } from '../../ports/field_operations';
+import type { DocumentData, StoredValue, WriteData, WriteValue } from '../../ports/types';
 
 export function timestampOf(time: DateTime): Timestamp {
   const micros = time.microsecondsSinceEpoch;

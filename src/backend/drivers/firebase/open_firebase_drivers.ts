@@ -1,7 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import type { EmulatorHosts } from '../../firebase/emulator_hosts';
 import type { FirebaseSettings } from '../../../settings';
-import type { Drivers } from '../registry';
+import type { Drivers } from '../../ports/registry';
 import { connectEmulators } from './connect_emulators';
 import { firebaseDriversOf } from './firebase_drivers';
 

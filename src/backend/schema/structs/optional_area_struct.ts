@@ -5,7 +5,7 @@ import type { DataMap } from '../util/data_map';
 import { readBoolean, readText } from '../util/field_readers';
 import { mapToFirestore } from '../util/map_to_firestore';
 import { mergeNestedFields } from '../util/merge_nested_fields';
-import type { WriteData } from '../../drivers/types';
+import type { WriteData } from '../../ports/types';
 import { FirestoreUtilData } from './firestore_util_data';
 import type { StructValues } from './struct_fields';
 import { TLFirebaseStruct } from './tl_firebase_struct';

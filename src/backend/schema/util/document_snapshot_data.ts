@@ -1,4 +1,4 @@
-import { BackendError, type DocumentSnapshot } from '../../drivers/types';
+import { BackendError, type DocumentSnapshot } from '../../ports/types';
 import type { DataMap } from './data_map';
 
 /** The data map of a read document; a document that does not exist has none and fails. */

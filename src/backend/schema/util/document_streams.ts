@@ -1,8 +1,8 @@
 import { Observable } from 'rxjs';
 import { identityHash } from '../../../trellis/hash_code';
 import type { DocumentReference } from '../../../trellis/document_reference';
-import { documents } from '../../drivers/registry';
-import type { DocumentSnapshot } from '../../drivers/types';
+import { documents } from '../../ports/registry';
+import type { DocumentSnapshot } from '../../ports/types';
 import { LiveStreamCache } from './live_stream_cache';
 import { logRecordBuildFailure } from './record_build_failure';
 import { safeGet } from './safe_get';

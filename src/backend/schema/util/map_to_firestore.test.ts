@@ -4,7 +4,7 @@ import { DateTime } from '../../../trellis/date_time';
 import { DocumentReference } from '../../../trellis/document_reference';
 import { GeoPoint } from '../../../trellis/geo_point';
 import { LatLng } from '../../../trellis/lat_lng';
-import { arrayUnion, deleteField, serverTimestamp } from '../../drivers/field_operations';
+import { arrayUnion, deleteField, serverTimestamp } from '../../ports/field_operations';
 import { InspectionCondition } from '../enums/inspection_condition';
 import { mapToFirestore } from './map_to_firestore';
 

@@ -1,6 +1,6 @@
 import { Colord } from 'colord';
 import { LatLng } from '../../../trellis/lat_lng';
-import type { WriteData, WriteValue } from '../../drivers/types';
+import type { WriteData, WriteValue } from '../../ports/types';
 import { FIRESTORE_UTIL_DATA_KEY } from '../structs/firestore_util_data';
 import { cssColorText } from './css_color_text';
 import { isPlainMap, type DataMap } from './data_map';

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../trellis/date_time';
 import { MapFilterExtensions } from '../../../trellis/without_nulls';
-import type { WriteData } from '../../drivers/types';
+import type { WriteData } from '../../ports/types';
 import { mapToFirestore } from './map_to_firestore';
 
 /** The kinds of value that reference data (the cost records) holds. */

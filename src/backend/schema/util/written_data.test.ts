@@ -6,7 +6,7 @@ import {
   arrayUnion,
   deleteField,
   serverTimestamp,
-} from '../../drivers/field_operations';
+} from '../../ports/field_operations';
 import { InspectionsRecord } from '../inspections_record';
 import { recordOfWrittenData, writtenDataWithDeviceTime } from './written_data';
 

@@ -1,5 +1,5 @@
-import { FieldOperation } from '../../drivers/field_operations';
-import type { StoredValue, WriteData, WriteValue } from '../../drivers/types';
+import { FieldOperation } from '../../ports/field_operations';
+import type { StoredValue, WriteData, WriteValue } from '../../ports/types';
 import { DateTime } from '../../../trellis/date_time';
 import { DocumentReference } from '../../../trellis/document_reference';
 import { isPlainMap, type DataMap } from './data_map';

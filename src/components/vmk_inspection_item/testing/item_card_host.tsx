@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { Query } from '../../../backend/drivers/query';
+import { Query } from '../../../backend/ports/query';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';

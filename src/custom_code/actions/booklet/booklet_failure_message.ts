@@ -1,4 +1,4 @@
-import { BackendError } from '../../../backend/drivers/types';
+import { BackendError } from '../../../backend/ports/types';
 
 /** The share sheet failed after the booklet was made. */
 export class BookletShareError extends Error {

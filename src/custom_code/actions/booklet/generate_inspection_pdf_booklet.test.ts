@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BackendError, type DocumentsPort } from '../../../backend/drivers/types';
+import { BackendError, type DocumentsPort } from '../../../backend/ports/types';
 import type { TLUploadedFile } from '../../../trellis/tl_uploaded_file';
 import { bookletFailureMessage, BookletShareError } from './booklet_failure_message';
 import {

@@ -1,4 +1,4 @@
-import { documents } from '../../../backend/drivers/registry';
+import { documents } from '../../../backend/ports/registry';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { TLUploadedFile } from '../../../trellis/tl_uploaded_file';
 import { BookletShareError } from './booklet_failure_message';

@@ -3,23 +3,23 @@
  * "files.test", a record of every file deletion asked for, and failures on demand.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { AuthPort } from '../../../backend/drivers/auth_port';
-import type { FilesPort } from '../../../backend/drivers/files_port';
-import { LocalFiles } from '../../../backend/drivers/local/files/local_files';
+import type { AuthPort } from '../../../backend/ports/auth_port';
+import type { FilesPort } from '../../../backend/ports/files_port';
+import { EmbeddedFiles } from '../../../backend/drivers/embedded/files/embedded_files';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../../backend/drivers/local/local_documents';
-import { setDrivers } from '../../../backend/drivers/registry';
-import type { DocumentsPort } from '../../../backend/drivers/types';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../../backend/drivers/embedded/embedded_documents';
+import { setDrivers } from '../../../backend/ports/registry';
+import type { DocumentsPort } from '../../../backend/ports/types';
 import { signedInAs } from '../../../auth/testing/signed_in_as';
 
 export const STORAGE_HOST = 'files.test';
 export const ORIGIN = `http://${STORAGE_HOST}`;
 
 export interface PhotoBackend {
-  readonly documents: LocalDocumentsDriver;
-  readonly files: LocalFiles;
+  readonly documents: EmbeddedDocumentsDriver;
+  readonly files: EmbeddedFiles;
   /** Every address handed to the files port's delete, in order. */
   readonly deleted: string[];
   /** Re-registers the ports with some operations replaced, or another user signed in. */
@@ -41,8 +41,8 @@ export function photoBackendPerTest(): () => PhotoBackend {
     vi.stubEnv('VITE_STORAGE_HOST', STORAGE_HOST);
     databaseCount += 1;
     const name = `photo-actions-${process.pid}-${databaseCount}`;
-    const documents = await openLocalDocuments({ databaseName: `${name}-documents` });
-    const files = LocalFiles.open({ origin: ORIGIN, databaseName: `${name}-files` });
+    const documents = await openEmbeddedDocuments({ databaseName: `${name}-documents` });
+    const files = EmbeddedFiles.open({ origin: ORIGIN, databaseName: `${name}-files` });
     const deleted: string[] = [];
     const register: PhotoBackend['override'] = (overrides) => {
       const filesPort: FilesPort = {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { WriteData } from '../../../backend/drivers/types';
+import type { WriteData } from '../../../backend/ports/types';
 import { createUsersRecordData } from '../../../backend/schema/users_record';
 import { renderScreen } from '../../testing/screen_harness';
 import { AccessGatePageWidget } from './access_gate_page_widget';

@@ -1,5 +1,5 @@
 import { currentUserEmail, currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { documents } from '../../../backend/drivers/registry';
+import { documents } from '../../../backend/ports/registry';
 import { uploadData } from '../../../backend/firebase_storage/storage';
 import type { CompaniesRecord } from '../../../backend/schema/companies_record';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';

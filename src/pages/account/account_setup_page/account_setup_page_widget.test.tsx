@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testUser } from '../../../auth/testing/scripted_auth';
-import { Query } from '../../../backend/drivers/query';
-import { setDrivers } from '../../../backend/drivers/registry';
+import { Query } from '../../../backend/ports/query';
+import { setDrivers } from '../../../backend/ports/registry';
 import { createUsersRecordData } from '../../../backend/schema/users_record';
 import { AppStateNotifier } from '../../../trellis/nav/app_state_notifier';
 import {

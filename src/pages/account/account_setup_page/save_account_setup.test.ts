@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Query } from '../../../backend/drivers/query';
-import { BackendError, type WriteData } from '../../../backend/drivers/types';
+import { Query } from '../../../backend/ports/query';
+import { BackendError, type WriteData } from '../../../backend/ports/types';
 import { CompaniesRecord } from '../../../backend/schema/companies_record';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
 import {

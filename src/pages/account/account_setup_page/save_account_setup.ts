@@ -1,6 +1,6 @@
-import { documents } from '../../../backend/drivers/registry';
-import { serverTimestamp } from '../../../backend/drivers/field_operations';
-import { BackendError } from '../../../backend/drivers/types';
+import { documents } from '../../../backend/ports/registry';
+import { serverTimestamp } from '../../../backend/ports/field_operations';
+import { BackendError } from '../../../backend/ports/types';
 import {
   CompaniesRecord,
   createCompaniesRecordData,

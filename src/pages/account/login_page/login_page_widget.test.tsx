@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthError } from '../../../backend/drivers/auth_port';
+import { AuthError } from '../../../backend/ports/auth_port';
 import { testUser } from '../../../auth/testing/scripted_auth';
 import { renderScreen } from '../../testing/screen_harness';
 import { installAccountService } from '../testing/account_service';

@@ -1,5 +1,5 @@
 import { authManager } from '../../../auth/firebase_auth/firebase_auth_manager';
-import { documents } from '../../../backend/drivers/registry';
+import { documents } from '../../../backend/ports/registry';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { goNamedAuth, prepareAuthEvent } from '../../../trellis/nav/navigation_extensions';

@@ -5,8 +5,8 @@
 import { setCurrentAuthUser } from '../../../auth/firebase_auth/auth_util';
 import { VeldmarkFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
 import { ScriptedAuth } from '../../../auth/testing/scripted_auth';
-import type { AuthUser } from '../../../backend/drivers/auth_port';
-import { setDrivers } from '../../../backend/drivers/registry';
+import type { AuthUser } from '../../../backend/ports/auth_port';
+import { setDrivers } from '../../../backend/ports/registry';
 import { AppStateNotifier } from '../../../trellis/nav/app_state_notifier';
 import type { ScreenHarness } from '../../testing/screen_harness';
 

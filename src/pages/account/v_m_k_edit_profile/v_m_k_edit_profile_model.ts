@@ -3,8 +3,8 @@ import {
   deleteMyAccountCloudFunctionCall,
   type DeleteMyAccountCloudFunctionCallResponse,
 } from '../../../backend/custom_cloud_functions/delete_my_account_cloud_function';
-import { deleteField, serverTimestamp } from '../../../backend/drivers/field_operations';
-import { documents } from '../../../backend/drivers/registry';
+import { deleteField, serverTimestamp } from '../../../backend/ports/field_operations';
+import { documents } from '../../../backend/ports/registry';
 import { createUsersRecordData, type UsersRecord } from '../../../backend/schema/users_record';
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
 import { VMKPolicyLinksModel } from '../../../components/vmk_policy_links/vmk_policy_links_model';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { DocumentSnapshot } from '../../../backend/drivers/types';
+import type { DocumentSnapshot } from '../../../backend/ports/types';
 import { DateTime } from '../../../trellis/date_time';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { renderScreen } from '../../testing/screen_harness';

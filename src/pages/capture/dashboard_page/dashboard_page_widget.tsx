@@ -9,7 +9,7 @@ import {
 import { dataOf, type ReadState } from '../../../backend/read_hooks/read_state';
 import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
-import { Query } from '../../../backend/drivers/query';
+import { Query } from '../../../backend/ports/query';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { UsersRecord } from '../../../backend/schema/users_record';
 import { ReadSpinner, ReadSpinnerPage } from '../../../components/read_spinner/read_spinner';

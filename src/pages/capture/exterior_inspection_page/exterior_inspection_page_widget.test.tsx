@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Query } from '../../../backend/drivers/query';
+import { Query } from '../../../backend/ports/query';
 import {
   installFakeMediaPlatform,
   restoreMediaPlatform,
 } from '../../../trellis/media/testing/fake_media_platform';
-import type { DocumentData } from '../../../backend/drivers/types';
+import type { DocumentData } from '../../../backend/ports/types';
 import { useEffect, useState } from 'react';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { renderScreen, type ScreenHarness } from '../../testing/screen_harness';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Query } from '../../../backend/drivers/query';
-import type { DocumentsPort } from '../../../backend/drivers/types';
+import { Query } from '../../../backend/ports/query';
+import type { DocumentsPort } from '../../../backend/ports/types';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { getInteriorOptionalAreasFromNames } from '../../../custom_code/functions/optional_interior_areas';

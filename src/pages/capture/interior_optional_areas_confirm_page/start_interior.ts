@@ -5,8 +5,8 @@
  */
 import type { TLAppState } from '../../../app_state';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { arrayUnion, serverTimestamp } from '../../../backend/drivers/field_operations';
-import { documents } from '../../../backend/drivers/registry';
+import { arrayUnion, serverTimestamp } from '../../../backend/ports/field_operations';
+import { documents } from '../../../backend/ports/registry';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import { InspectionCondition } from '../../../backend/schema/enums/inspection_condition';
 import {

@@ -1,8 +1,8 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TLAppState } from '../../../app_state';
-import { Query } from '../../../backend/drivers/query';
-import type { DocumentData, WriteData } from '../../../backend/drivers/types';
+import { Query } from '../../../backend/ports/query';
+import type { DocumentData, WriteData } from '../../../backend/ports/types';
 import type { DateTime } from '../../../trellis/date_time';
 import { DocumentReference } from '../../../trellis/document_reference';
 import { preferences } from '../../../trellis/preferences';

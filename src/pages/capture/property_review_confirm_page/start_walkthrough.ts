@@ -6,9 +6,9 @@
  */
 import type { TLAppState } from '../../../app_state';
 import { currentUserRecord, currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { serverTimestamp } from '../../../backend/drivers/field_operations';
-import { documents } from '../../../backend/drivers/registry';
-import type { WriteData } from '../../../backend/drivers/types';
+import { serverTimestamp } from '../../../backend/ports/field_operations';
+import { documents } from '../../../backend/ports/registry';
+import type { WriteData } from '../../../backend/ports/types';
 import { InspectionCondition } from '../../../backend/schema/enums/inspection_condition';
 import {
   createInspectionItemsRecordData,

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { DocumentData, WriteData } from '../../../backend/drivers/types';
+import type { DocumentData, WriteData } from '../../../backend/ports/types';
 import type { WalkthroughFixture } from '../../../custom_code/actions/booklet/testing/walkthrough_fixture';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { renderScreen, type ScreenHarness } from '../../testing/screen_harness';

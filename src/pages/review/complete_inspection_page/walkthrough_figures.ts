@@ -1,5 +1,5 @@
-import { documents } from '../../../backend/drivers/registry';
-import { Query } from '../../../backend/drivers/query';
+import { documents } from '../../../backend/ports/registry';
+import { Query } from '../../../backend/ports/query';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import { InspectionItemsRecord } from '../../../backend/schema/inspection_items_record';
 import { PhotosRecord } from '../../../backend/schema/photos_record';

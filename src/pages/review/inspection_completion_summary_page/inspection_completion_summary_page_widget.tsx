@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAppState } from '../../../app_state_context';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
-import { Query } from '../../../backend/drivers/query';
+import { Query } from '../../../backend/ports/query';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import { dataOf } from '../../../backend/read_hooks/read_state';
 import { useLiveDocument } from '../../../backend/read_hooks/use_live_document';

@@ -3,7 +3,7 @@
  * title) are not made again, so a second review, or a retry after a failure, adds only what is
  * missing. The items are written in one batch, so they arrive together.
  */
-import { documents } from '../../../backend/drivers/registry';
+import { documents } from '../../../backend/ports/registry';
 import { queryInspectionItemsRecordOnce } from '../../../backend/queries/record_queries';
 import {
   createInspectionItemsRecordData,

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { DocumentData, WriteData } from '../../../backend/drivers/types';
+import type { DocumentData, WriteData } from '../../../backend/ports/types';
 import type { WalkthroughFixture } from '../../../custom_code/actions/booklet/testing/walkthrough_fixture';
 import type { WalkthroughStage } from '../../capture/walkthrough_progress';
 import { DateTime } from '../../../trellis/date_time';

@@ -1,4 +1,4 @@
-import { documents } from '../../../backend/drivers/registry';
+import { documents } from '../../../backend/ports/registry';
 import {
   queryRepairCostCatalogRecordOnce,
   queryRepairCostFactorsRecordOnce,

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { WriteData } from '../../../backend/drivers/types';
+import type { WriteData } from '../../../backend/ports/types';
 import { createRepairCostCatalogRecordData } from '../../../backend/schema/repair_cost_catalog_record';
 import { createRepairCostFactorsRecordData } from '../../../backend/schema/repair_cost_factors_record';
 import { clearDebugLog, debugLogLines } from '../../../trellis/debug_log';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Query } from '../../../backend/drivers/query';
+import { Query } from '../../../backend/ports/query';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { useOnceRead } from '../../../backend/read_hooks/use_once_read';
 import { queryRepairPhotosRecordOnce } from '../../../backend/queries/record_queries';

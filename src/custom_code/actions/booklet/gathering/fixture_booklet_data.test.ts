@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Query } from '../../../../backend/drivers/query';
+import { Query } from '../../../../backend/ports/query';
 import { clearDebugLog, debugLogLines } from '../../../../trellis/debug_log';
 import type { DocumentReference } from '../../../../trellis/document_reference';
 import type { BookletRecordMap } from '../booklet_record_map';

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  BackendError,
-  type DocumentsPort,
-  type WriteData,
-} from '../../../../backend/drivers/types';
+import { BackendError, type DocumentsPort, type WriteData } from '../../../../backend/ports/types';
 import { DateTime } from '../../../../trellis/date_time';
 import { clearDebugLog, debugLogLines } from '../../../../trellis/debug_log';
 import { DocumentReference } from '../../../../trellis/document_reference';

@@ -1,6 +1,6 @@
-import { Query } from '../../../../backend/drivers/query';
-import { documents } from '../../../../backend/drivers/registry';
-import type { DocumentsPort } from '../../../../backend/drivers/types';
+import { Query } from '../../../../backend/ports/query';
+import { documents } from '../../../../backend/ports/registry';
+import type { DocumentsPort } from '../../../../backend/ports/types';
 import { sampleContact, wordListUrl, type SampleContact } from '../../../../settings';
 import type { DocumentReference } from '../../../../trellis/document_reference';
 import { documentPath, type BookletMap, type BookletRecordMap } from '../booklet_record_map';

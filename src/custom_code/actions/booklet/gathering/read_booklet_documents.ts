@@ -1,5 +1,5 @@
-import type { DocumentsPort } from '../../../../backend/drivers/types';
-import type { Query } from '../../../../backend/drivers/query';
+import type { DocumentsPort } from '../../../../backend/ports/types';
+import type { Query } from '../../../../backend/ports/query';
 import { debugLog, errorText } from '../../../../trellis/debug_log';
 import { DocumentReference } from '../../../../trellis/document_reference';
 import { toBookletRecordMap, type BookletMap, type BookletRecordMap } from '../booklet_record_map';

@@ -1,5 +1,5 @@
-import { forwardDocuments } from '../../../../backend/drivers/forward_documents';
-import type { DocumentsPort } from '../../../../backend/drivers/types';
+import { forwardDocuments } from '../../../../backend/ports/forward_documents';
+import type { DocumentsPort } from '../../../../backend/ports/types';
 
 /** The port, telling `onPhotoQuery` each time the photos of a walkthrough are asked for. */
 export function watchPhotoReads(port: DocumentsPort, onPhotoQuery: () => void): DocumentsPort {

@@ -3,12 +3,12 @@
  * the stored files as the service worker does, and the word list at its own address.
  */
 import Dexie from 'dexie';
-import { storedFileResponse } from '../../../../backend/drivers/local/files/stored_file_response';
-import { LocalFiles } from '../../../../backend/drivers/local/files/local_files';
+import { storedFileResponse } from '../../../../backend/drivers/embedded/files/stored_file_response';
+import { EmbeddedFiles } from '../../../../backend/drivers/embedded/files/embedded_files';
 import {
-  openLocalDocuments,
-  type LocalDocumentsDriver,
-} from '../../../../backend/drivers/local/local_documents';
+  openEmbeddedDocuments,
+  type EmbeddedDocumentsDriver,
+} from '../../../../backend/drivers/embedded/embedded_documents';
 import type { FetchFunction } from '../spelling/initialize_spell_checker';
 
 export const TEST_ORIGIN = 'http://127.0.0.1:5173';
@@ -20,8 +20,8 @@ export function testWordList(words: readonly string[]): string {
 }
 
 export interface BookletTestBackend {
-  readonly documents: LocalDocumentsDriver;
-  readonly files: LocalFiles;
+  readonly documents: EmbeddedDocumentsDriver;
+  readonly files: EmbeddedFiles;
   readonly fetch: FetchFunction;
   /** Every address fetched, in order. */
   readonly requests: readonly string[];
@@ -33,8 +33,8 @@ let opened = 0;
 export async function openBookletTestBackend(wordList: string): Promise<BookletTestBackend> {
   opened += 1;
   const names = { documents: `booklet-docs-${opened}`, files: `booklet-files-${opened}` };
-  const documents = await openLocalDocuments({ databaseName: names.documents });
-  const files = LocalFiles.open({ databaseName: names.files, origin: TEST_ORIGIN });
+  const documents = await openEmbeddedDocuments({ databaseName: names.documents });
+  const files = EmbeddedFiles.open({ databaseName: names.files, origin: TEST_ORIGIN });
   const requests: string[] = [];
   return {
     documents,

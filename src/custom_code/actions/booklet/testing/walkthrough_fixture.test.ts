@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Query } from '../../../../backend/drivers/query';
+import { Query } from '../../../../backend/ports/query';
 import { DateTime } from '../../../../trellis/date_time';
 import { DocumentReference } from '../../../../trellis/document_reference';
 import { openBookletTestBackend, type BookletTestBackend } from './booklet_test_backend';

@@ -7,8 +7,8 @@
  * and any user; then only the items of the sections reached exist, those of the stage under way
  * untouched. Documents carry fixed times so that every run writes the same walkthrough.
  */
-import type { FilesPort } from '../../../../backend/drivers/files_port';
-import type { DocumentsPort, WriteData } from '../../../../backend/drivers/types';
+import type { FilesPort } from '../../../../backend/ports/files_port';
+import type { DocumentsPort, WriteData } from '../../../../backend/ports/types';
 import { createCompaniesRecordData } from '../../../../backend/schema/companies_record';
 import { InspectionCondition } from '../../../../backend/schema/enums/inspection_condition';
 import { createInspectionItemsRecordData } from '../../../../backend/schema/inspection_items_record';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BackendError } from '../../../../backend/drivers/types';
+import { BackendError } from '../../../../backend/ports/types';
 import { DocumentReference } from '../../../../trellis/document_reference';
 import { TLUploadedFile } from '../../../../trellis/tl_uploaded_file';
 import type { DeliveryPlatform } from '../share/deliver_booklet_file';

@@ -1,6 +1,6 @@
 /** Test-only: walkthroughs besides the fixture, written through the same backend. */
-import { Query } from '../../../../../backend/drivers/query';
-import type { DocumentsPort } from '../../../../../backend/drivers/types';
+import { Query } from '../../../../../backend/ports/query';
+import type { DocumentsPort } from '../../../../../backend/ports/types';
 import { createInspectionItemsRecordData } from '../../../../../backend/schema/inspection_items_record';
 import { createRepairPhotosRecordData } from '../../../../../backend/schema/repair_photos_record';
 import { CollectionReference, DocumentReference } from '../../../../../trellis/document_reference';
