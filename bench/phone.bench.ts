@@ -13,6 +13,7 @@ import {
   type SeededWalkthrough,
   type SeedOptions,
 } from '../e2e/support/screens';
+import { OPTIONAL_INTERIOR_AREA_NAMES } from '../src/custom_code/functions/optional_interior_areas';
 import { median } from './median';
 
 /**
@@ -29,19 +30,10 @@ test.describe.configure({ timeout: 15 * 60_000 });
 const HOUSE: Partial<AppStateValues> = {
   propertyBedrooms: '3',
   propertyBathrooms: '2',
-  interiorOptionalAreas: [
-    'Office/Study',
-    'Family Room',
-    'Bonus Room',
-    'Finished Basement',
-    'Unfinished Basement',
-    'Attic',
-    'Sunroom',
-    'Mudroom',
-    'Pantry',
-    'Stairs',
-    'Other',
-  ].map((name) => [name, name === 'Office/Study' || name === 'Attic']),
+  interiorOptionalAreas: OPTIONAL_INTERIOR_AREA_NAMES.map((name) => [
+    name,
+    name === 'Office/Study' || name === 'Attic',
+  ]),
 };
 // The rooms the house is walked in.
 const ROOM_COUNT = 13;

@@ -45,3 +45,20 @@ export function ItemCards({
     </Box>
   );
 }
+
+/**
+ * What the walk screens themselves draw of each placed card's item: its place and title and the
+ * repair estimate handed to the card. A change of anything else is the card's own to show.
+ */
+export function placedCardsDrawn(items: readonly InspectionItemsRecord[], placed: number) {
+  return items
+    .slice(0, placed)
+    .map((item) => [
+      item.reference.path,
+      item.title,
+      item.estimatedRepairLow,
+      item.estimatedRepairHigh,
+      item.repairCostRef?.path,
+      item.repairEstimateName,
+    ]);
+}

@@ -28,7 +28,7 @@ import { reportUnhandledFailure } from '../../../trellis/report_unhandled_failur
 
 import { AreaWalkHead } from '../area_walk_head';
 import { CapturePageFrame, walkHeader } from '../capture_page_frame';
-import { ItemCards } from '../item_cards';
+import { ItemCards, placedCardsDrawn } from '../item_cards';
 import { OverviewPhotosBlock, OverviewPhotoStrip } from '../overview_photo_strip';
 import { overviewPhotosQuery, useSectionItems, wholeAreaSkippedQuery } from '../section_reads';
 import {
@@ -84,16 +84,7 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
     model.unskipChecked,
     placedCards,
     shown?.length,
-    (shown ?? [])
-      .slice(0, placedCards)
-      .map((item) => [
-        item.reference.path,
-        item.title,
-        item.estimatedRepairLow,
-        item.estimatedRepairHigh,
-        item.repairCostRef?.path,
-        item.repairEstimateName,
-      ]),
+    placedCardsDrawn(shown ?? [], placedCards),
   ]);
   // Everything else the view reads is named in `drawn` or below.
   // eslint-disable-next-line react-hooks/exhaustive-deps

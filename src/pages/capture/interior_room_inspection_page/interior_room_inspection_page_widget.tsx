@@ -25,6 +25,7 @@ import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { CapturePageFrame, captureHeader } from '../capture_page_frame';
+import { placedCardsDrawn } from '../item_cards';
 import { walkedInteriorRoomNumber, walkedInteriorRooms } from '../interior_rooms';
 import { addOverviewPhoto as addOverviewPhotoOf } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
@@ -109,14 +110,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     model.unskipChecked,
     model.skipReasonText,
     appState.propertyAddress,
-    roomItems
-      .slice(0, placedCards)
-      .map((item) => [
-        item.reference.path,
-        item.title,
-        item.estimatedRepairLow,
-        item.estimatedRepairHigh,
-      ]),
+    placedCardsDrawn(roomItems, placedCards),
   ]);
   // Everything else the view reads is named in `drawn` or below.
   // eslint-disable-next-line react-hooks/exhaustive-deps

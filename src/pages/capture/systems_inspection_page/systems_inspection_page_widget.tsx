@@ -36,7 +36,7 @@ import {
 } from './systems_inspection_page_model';
 import { AreaWalkHead } from '../area_walk_head';
 import { CapturePageFrame, walkHeader } from '../capture_page_frame';
-import { ItemCards } from '../item_cards';
+import { ItemCards, placedCardsDrawn } from '../item_cards';
 import { OverviewPhotosBlock, OverviewPhotoStrip } from '../overview_photo_strip';
 import { overviewPhotosQuery, useSectionItems } from '../section_reads';
 
@@ -76,16 +76,7 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
     model.systemSet,
     placedCards,
     shown.length,
-    shown
-      .slice(0, placedCards)
-      .map((item) => [
-        item.reference.path,
-        item.title,
-        item.estimatedRepairLow,
-        item.estimatedRepairHigh,
-        item.repairCostRef?.path,
-        item.repairEstimateName,
-      ]),
+    placedCardsDrawn(shown, placedCards),
   ]);
   // Everything else the view reads is named in `drawn` or below.
   // eslint-disable-next-line react-hooks/exhaustive-deps
