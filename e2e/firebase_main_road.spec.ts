@@ -209,7 +209,8 @@ test.describe('the main road on Firebase', () => {
     const heading = top(page).getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Main Exterior', { timeout: 60_000 });
     const sliders = top(page).getByRole('slider', { name: 'Rating' });
-    await expect(sliders.first()).toBeVisible();
+    // The cards are placed one per frame; the button shows below the last.
+    await expect(button(page, 'Save & Continue')).toBeVisible();
     const itemCount = await sliders.count();
     for (let i = 0; i < itemCount; i += 1) {
       await sliders.nth(i).click({ position: { x: starX(4), y: 22 } });

@@ -84,7 +84,9 @@ test("two tabs on one walkthrough show each other's edits, and the last edit of 
   await expect(photoButton(first)).toHaveAccessibleName(counted);
   await expect(photoButton(second)).toHaveAccessibleName(counted);
 
-  await card(first).getByRole('checkbox', { name: 'Skip', exact: true }).check();
+  await card(first)
+    .getByRole('checkbox', { name: `Skip ${CARD}`, exact: true })
+    .check();
   const reason = (page: Page) => card(page).getByRole('textbox', { name: 'Skip Reason' });
   await reason(second).fill('Closet locked');
   await expect(reason(first)).toHaveValue('Closet locked');

@@ -104,7 +104,10 @@ function PhotoRow<R extends StripPhoto>({
       }}
     >
       {photos === null ? (
-        <ReadSpinner />
+        // A list holds only its items, so the spinner stands in one while the photos load.
+        <Box role="listitem" sx={{ flex: 'none' }}>
+          <ReadSpinner />
+        </Box>
       ) : (
         photos.map((photo, index) => (
           <Box
