@@ -13,19 +13,20 @@ import {
 } from '../../backend/schema/repair_photos_record';
 import type { WriteData } from '../../backend/ports/types';
 import type { DocumentReference } from '../../trellis/document_reference';
+import { afterInput } from './after_input';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 
-/** A partial update of the item with the keys given (absent ones left out) and `updatedAt`. */
+/**
+ * A partial update of the item with the keys given (absent ones left out) and `updatedAt`,
+ * started after the frame that shows the input which asked for it.
+ */
 export function updateInspectionItem(
   itemRef: DocumentReference,
   fields: InspectionItemsRecordData,
   extra: WriteData = {},
 ): Promise<void> {
-  return documents().update(itemRef, {
-    ...createInspectionItemsRecordData(fields),
-    ...extra,
-    updatedAt: serverTimestamp(),
-  });
+  const data = { ...createInspectionItemsRecordData(fields), ...extra };
+  return afterInput(() => documents().update(itemRef, { ...data, updatedAt: serverTimestamp() }));
 }
 
 /** The keys shared by the photo and repair photo documents of an item card's upload. */

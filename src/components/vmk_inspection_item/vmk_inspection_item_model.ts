@@ -15,6 +15,7 @@ import { keyedDebouncer } from '../../trellis/keyed_debouncer';
 import { TrellisModel } from '../../trellis/models/trellis_model';
 import { VMKTextFieldModel } from '../vmk_text_field/vmk_text_field_model';
 import { VMKStarRatingModel } from '../vmk_star_rating/vmk_star_rating_model';
+import { startWaitingWrites } from './after_input';
 import {
   addItemPhotoAddress,
   createItemPhoto,
@@ -234,6 +235,7 @@ export class VMKInspectionItemModel extends TrellisModel {
   /** A condition note waiting for the pause is written now: the card is going away. */
   writePendingConditionNote(itemPath: string): void {
     keyedDebouncer.flush(VMKInspectionItemModel.#conditionNoteKeyOf(itemPath));
+    startWaitingWrites();
   }
 
   skipReasonChanged(card: VMKInspectionItemProps, text: string): Promise<void> {

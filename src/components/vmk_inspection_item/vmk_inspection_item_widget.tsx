@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { useRecordChanges } from '../../backend/read_hooks/use_record_changes';
 import { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { PhotosRecord } from '../../backend/schema/photos_record';
@@ -22,9 +22,11 @@ import { useModel } from '../../trellis/models/use_model';
 import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import { showModalBottomSheet } from '../../trellis/overlays/show_modal_bottom_sheet';
 import { reportUnhandledFailure } from '../../trellis/report_unhandled_failure';
-import type { TrellisTheme } from '../../trellis/theme';
+import type { Brightness, TrellisTheme } from '../../trellis/theme';
+import type { TextStyle } from '../../trellis/theme/text_style';
 import { VMKInspectionHelperWidget } from '../vmk_inspection_helper/vmk_inspection_helper_widget';
 import { VMKStarRatingWidget } from '../vmk_star_rating/vmk_star_rating_widget';
+import type { VMKTextFieldModel } from '../vmk_text_field/vmk_text_field_model';
 import { VMKTextFieldWidget } from '../vmk_text_field/vmk_text_field_widget';
 import { ItemPhotoStrip, RepairPhotoStrip } from './item_photo_strip';
 import { cardFieldsOf, VMKInspectionItemModel } from './vmk_inspection_item_model';
@@ -75,7 +77,7 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
   model.ensureConditionNoteField(props.conditionNote);
   useAfterFirstFrame(() => model.copyFromItem(props));
 
-  // The strips keep the callbacks of their first render; these read the card's latest inputs.
+  // The parts keep the callbacks of their first render; these read the card's latest inputs.
   const latest = useRef(props);
   latest.current = props;
   // Edits made elsewhere (another tab) reach the card; its own writes change nothing here.
@@ -88,56 +90,30 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
   const onDeleteRepairPhoto = useRef((photo: RepairPhotosRecord) =>
     model.deleteRepairPhoto(context, photo).catch(reportUnhandledFailure),
   ).current;
+  const onRating = useRef((rating: number) => model.chooseRating(latest.current, rating)).current;
   // Leaving the card (the next area, another screen) writes a note still waiting for its pause.
   const itemPath = props.itemRef.path;
   useEffect(() => () => model.writePendingConditionNote(itemPath), [model, itemPath]);
 
   const palette = context.theme;
+  const brightness = context.brightness;
   const skipped = model.isSkipped;
   if (model.loaded) model.skipChecked ??= model.isSkipped;
   if (!skipped) model.repairChecked ??= props.repairRecommended;
 
-  const openGuidance = async () => {
-    const texts = GUIDANCE_KEYS.map((key) => getInspectionHelperText(props.itemTitle, key));
-    await showModalBottomSheet(context, {
-      isScrollControlled: true,
-      useSafeArea: true,
-      backgroundColor: 'transparent',
-      builder: () => (
-        <Box sx={{ height: '85dvh' }}>
-          <VMKInspectionHelperWidget
-            title={props.itemTitle}
-            whatToCheck={texts[0]}
-            howToCheck={texts[1]}
-            commonRedFlags={texts[2]}
-            safetyLimitations={texts[3]}
-            specialistRecommendation={texts[4]}
-            howToRateIt={texts[5]}
-          />
-        </Box>
-      ),
-    });
-    context.safeSetState();
-  };
-
+  // A tap redraws the card: the parts that do not show what it changed are kept as they are.
   return (
-    <Box
-      component="section"
-      aria-label={props.itemTitle}
-      sx={{
-        boxSizing: 'border-box',
-        maxHeight: '100%',
-        overflowY: 'auto',
-        border: `1px solid ${palette.alternate}`,
-        borderRadius: '12px',
-        backgroundColor: palette.secondaryBackground,
-        padding: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-    >
-      <TitleRow context={context} model={model} itemTitle={props.itemTitle} card={props} />
+    <section aria-label={props.itemTitle} style={cardStyle(palette)}>
+      <TitleRow
+        context={context}
+        model={model}
+        latest={latest}
+        itemTitle={props.itemTitle}
+        loaded={model.loaded}
+        skipped={skipped}
+        checked={model.skipChecked ?? false}
+        brightness={brightness}
+      />
 
       {!skipped && <Caption palette={palette}>Condition</Caption>}
       {model.loaded &&
@@ -145,82 +121,71 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
           model: model.vMKStarRatingModel,
           updateCallback: () => context.safeSetState(),
           updateOnChange: true,
-          key: `stars_${model.rating}`,
           child: (
             <VMKStarRatingWidget
               itemTitle={props.itemTitle}
               rating={model.rating}
-              onChanged={(rating) => model.chooseRating(props, rating)}
+              onChanged={onRating}
             />
           ),
         })}
 
       {!skipped && (
         <>
-          <Box sx={{ ...palette.bodyMedium, color: palette.accentText, fontWeight: 600 }}>
-            {ratingLabel(model.rating)}
-          </Box>
-          <ConditionNoteField model={model} onTyped={() => model.conditionNoteTyped(props)} />
-          <TLButtonWidget
-            text="ⓘ How do I check this?"
-            onPressed={openGuidance}
-            showLoadingIndicator={false}
-            options={{
-              height: 40,
-              color: 'transparent',
-              elevation: 0,
-              padding: { left: 0, right: 0, top: 0, bottom: 0 },
-              textStyle: { ...palette.bodyMedium, color: palette.primaryText, fontWeight: 600 },
+          <div
+            style={{
+              ...textCss(palette.bodyMedium),
+              color: palette.accentText,
+              fontWeight: 600,
             }}
-          />
+          >
+            {ratingLabel(model.rating)}
+          </div>
+          <ConditionNoteField model={model} latest={latest} />
+          <GuidanceButton context={context} itemTitle={props.itemTitle} brightness={brightness} />
         </>
       )}
 
-      {skipped &&
-        wrapWithModel({
-          model: model.skipReasonModel,
-          updateCallback: () => context.safeSetState(),
-          child: (
-            <VMKTextFieldWidget
-              initialValue={props.skipNote ?? ''}
-              maxLines={1}
-              label="Skip Reason"
-              hint="Why was this item skipped?"
-              onChanged={(text) => model.skipReasonChanged(props, text)}
-            />
-          ),
-        })}
+      {skipped && (
+        <TypedField
+          context={context}
+          model={model.skipReasonModel}
+          initialValue={props.skipNote ?? ''}
+          label="Skip Reason"
+          hint="Why was this item skipped?"
+          maxLines={1}
+          onChanged={(text) => model.skipReasonChanged(latest.current, text)}
+        />
+      )}
 
       {!skipped && (
         <>
-          {wrapWithModel({
-            model: model.itemNotesModel,
-            updateCallback: () => context.safeSetState(),
-            child: (
-              <VMKTextFieldWidget
-                initialValue={props.notes}
-                maxLines={1}
-                label="Notes"
-                hint="Enter notes..."
-                onChanged={(text) => model.notesChanged(props, text)}
-              />
-            ),
-          })}
+          <TypedField
+            context={context}
+            model={model.itemNotesModel}
+            initialValue={props.notes}
+            label="Notes"
+            hint="Enter notes..."
+            maxLines={1}
+            onChanged={(text) => model.notesChanged(latest.current, text)}
+          />
           <RepairSection
             context={context}
             model={model}
             card={props}
+            latest={latest}
             onDeleteRepairPhoto={onDeleteRepairPhoto}
           />
         </>
       )}
 
       {!skipped && (
-        <TLButtonWidget
-          text={`Add Photos (${model.photoCount})`}
-          icon={<PhotoCameraOutlinedIcon sx={{ fontSize: 20 }} />}
-          onPressed={() => model.addPhoto(context, props)}
-          options={photoButtonOptions(palette)}
+        <AddPhotosButton
+          context={context}
+          model={model}
+          latest={latest}
+          photoCount={model.photoCount}
+          brightness={brightness}
         />
       )}
       <ItemPhotoStrip
@@ -229,9 +194,31 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
         inspectionRef={props.inspectionRef}
         onDelete={onDeletePhoto}
       />
-    </Box>
+    </section>
   );
 }, sameCard);
+
+type LatestCard = RefObject<VMKInspectionItemProps>;
+
+function cardStyle(palette: TrellisTheme): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    maxHeight: '100%',
+    overflowY: 'auto',
+    border: `1px solid ${palette.alternate}`,
+    borderRadius: '12px',
+    backgroundColor: palette.secondaryBackground,
+    padding: '16px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '12px',
+  };
+}
+
+/** A palette text style as an element's own style. */
+function textCss(style: TextStyle): CSSProperties {
+  return { ...style };
+}
 
 /**
  * What the card uses after its first frame; the rest (the stored rating, texts and flags) only
@@ -278,14 +265,16 @@ const GROWS_BY_ITSELF =
   CSS.supports('field-sizing', 'content');
 
 /** Its own part, so that a keystroke redraws the field and not the whole card. */
-function ConditionNoteField({
+const ConditionNoteField = memo(function ConditionNoteField({
   model,
-  onTyped,
+  latest,
 }: {
   model: VMKInspectionItemModel;
-  onTyped: () => void;
+  latest: LatestCard;
 }) {
-  const binding = useTextFieldBinding(model.conditionNoteFieldTextController!, onTyped);
+  const binding = useTextFieldBinding(model.conditionNoteFieldTextController!, () =>
+    model.conditionNoteTyped(latest.current),
+  );
   return (
     <TextField
       ref={model.conditionNoteFieldFocusNode!.ref}
@@ -308,35 +297,152 @@ function ConditionNoteField({
       }
     />
   );
-}
+});
 
 function Caption({ palette, children }: { palette: TrellisTheme; children: string }) {
-  return <Box sx={{ ...palette.labelMedium, fontWeight: 600 }}>{children}</Box>;
+  return <div style={{ ...textCss(palette.labelMedium), fontWeight: 600 }}>{children}</div>;
 }
 
-function TitleRow({
+/** A text field of the card, kept as it is while the card redraws around it. */
+const TypedField = memo(
+  function TypedField({
+    context,
+    model,
+    initialValue,
+    label,
+    hint,
+    maxLines,
+    onChanged,
+  }: {
+    context: BuildContext;
+    model: VMKTextFieldModel;
+    initialValue: string;
+    label: string;
+    hint: string;
+    maxLines: number;
+    onChanged: (text: string) => Promise<void>;
+  }) {
+    return wrapWithModel({
+      model,
+      updateCallback: () => context.safeSetState(),
+      child: (
+        <VMKTextFieldWidget
+          initialValue={initialValue}
+          maxLines={maxLines}
+          label={label}
+          hint={hint}
+          onChanged={onChanged}
+        />
+      ),
+    });
+  },
+  // The handler reads the card's latest inputs; the initial value counts only at the start.
+  (before, after) =>
+    before.model === after.model &&
+    before.context === after.context &&
+    before.label === after.label &&
+    before.hint === after.hint &&
+    before.maxLines === after.maxLines,
+);
+
+const GuidanceButton = memo(function GuidanceButton({
+  context,
+  itemTitle,
+}: {
+  context: BuildContext;
+  itemTitle: string;
+  /** Redraws the button in the theme now in force. */
+  brightness: Brightness;
+}) {
+  const palette = context.theme;
+  const openGuidance = async () => {
+    const texts = GUIDANCE_KEYS.map((key) => getInspectionHelperText(itemTitle, key));
+    await showModalBottomSheet(context, {
+      isScrollControlled: true,
+      useSafeArea: true,
+      backgroundColor: 'transparent',
+      builder: () => (
+        <Box sx={{ height: '85dvh' }}>
+          <VMKInspectionHelperWidget
+            title={itemTitle}
+            whatToCheck={texts[0]}
+            howToCheck={texts[1]}
+            commonRedFlags={texts[2]}
+            safetyLimitations={texts[3]}
+            specialistRecommendation={texts[4]}
+            howToRateIt={texts[5]}
+          />
+        </Box>
+      ),
+    });
+    context.safeSetState();
+  };
+  return (
+    <TLButtonWidget
+      text="ⓘ How do I check this?"
+      onPressed={openGuidance}
+      showLoadingIndicator={false}
+      options={{
+        height: 40,
+        color: 'transparent',
+        elevation: 0,
+        padding: { left: 0, right: 0, top: 0, bottom: 0 },
+        textStyle: { ...palette.bodyMedium, color: palette.primaryText, fontWeight: 600 },
+      }}
+    />
+  );
+});
+
+const AddPhotosButton = memo(function AddPhotosButton({
   context,
   model,
-  itemTitle,
-  card,
+  latest,
+  photoCount,
 }: {
   context: BuildContext;
   model: VMKInspectionItemModel;
+  latest: LatestCard;
+  photoCount: number;
+  brightness: Brightness;
+}) {
+  return (
+    <TLButtonWidget
+      text={`Add Photos (${photoCount})`}
+      icon={<PhotoCameraOutlinedIcon sx={{ fontSize: 20 }} />}
+      onPressed={() => model.addPhoto(context, latest.current)}
+      options={photoButtonOptions(context.theme)}
+    />
+  );
+});
+
+const TitleRow = memo(function TitleRow({
+  context,
+  model,
+  latest,
+  itemTitle,
+  loaded,
+  skipped,
+  checked,
+}: {
+  context: BuildContext;
+  model: VMKInspectionItemModel;
+  latest: LatestCard;
   itemTitle: string;
-  card: VMKInspectionItemProps;
+  loaded: boolean;
+  skipped: boolean;
+  checked: boolean;
+  brightness: Brightness;
 }) {
   const palette = context.theme;
-  const skipped = model.isSkipped;
   const label = skipped ? 'Skipped' : 'Skip';
   const labelColor = skipped ? palette.skippedText : palette.primaryText;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '42px' }}>
-      <Box
-        component="h3"
-        sx={{
-          ...palette.titleSmall,
+    <div style={TITLE_ROW}>
+      <h3
+        style={{
+          ...textCss(palette.titleSmall),
           color: skipped ? palette.primaryText : palette.accentText,
-          m: 0,
+          margin: 0,
           flex: 1,
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -345,8 +451,8 @@ function TitleRow({
         }}
       >
         {itemTitle}
-      </Box>
-      {model.loaded ? (
+      </h3>
+      {loaded ? (
         <FormControlLabel
           label={label}
           labelPlacement="start"
@@ -356,30 +462,39 @@ function TitleRow({
           }}
           control={
             <Checkbox
-              checked={model.skipChecked ?? false}
+              checked={checked}
               // A screen holds many of these boxes: each one names its item.
               slotProps={{ input: { 'aria-label': `${label} ${itemTitle}` } }}
-              onChange={(_event, checked) => logFailure(model.setSkipped(card, checked))}
+              onChange={(_event, next) => logFailure(model.setSkipped(latest.current, next))}
               sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}
             />
           }
         />
       ) : (
-        <Box sx={{ ...palette.bodyMedium, color: labelColor }}>{label}</Box>
+        <div style={{ ...textCss(palette.bodyMedium), color: labelColor }}>{label}</div>
       )}
-    </Box>
+    </div>
   );
-}
+});
+
+const TITLE_ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '8px',
+  minHeight: '42px',
+};
 
 function RepairSection({
   context,
   model,
   card,
+  latest,
   onDeleteRepairPhoto,
 }: {
   context: BuildContext;
   model: VMKInspectionItemModel;
   card: VMKInspectionItemProps;
+  latest: LatestCard;
   onDeleteRepairPhoto: (photo: RepairPhotosRecord) => Promise<void>;
 }) {
   const palette = context.theme;
@@ -397,30 +512,28 @@ function RepairSection({
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <div style={REPAIR_COLUMN}>
       {specialist && (
-        <Box sx={{ ...palette.bodyMedium, color: palette.skippedText, fontWeight: 600 }}>
+        <div
+          style={{ ...textCss(palette.bodyMedium), color: palette.skippedText, fontWeight: 600 }}
+        >
           {SPECIALIST_LINE}
-        </Box>
+        </div>
       )}
-      <FormControlLabel
-        label="Marked for Repair"
-        sx={{ m: 0, '& .MuiFormControlLabel-label': { ...palette.bodyMedium } }}
-        control={
-          <Checkbox
-            checked={ticked}
-            slotProps={{ input: { 'aria-label': `Marked for Repair ${card.itemTitle}` } }}
-            onChange={(_event, checked) => logFailure(model.setRepairRecommended(card, checked))}
-            sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}
-          />
-        }
+      <RepairBox
+        context={context}
+        model={model}
+        latest={latest}
+        itemTitle={card.itemTitle}
+        ticked={ticked}
+        brightness={context.brightness}
       />
       {typeController && (
         <TrellisDropDown<string>
           controller={typeController}
           hintText="Select..."
           options={getRepairTypeOptions(card.section, card.itemTitle)}
-          onChanged={(value) => logFailure(model.chooseRepairType(card, value))}
+          onChanged={(value) => logFailure(model.chooseRepairType(latest.current, value))}
           width={Infinity}
           height={48}
           fillColor={palette.secondaryBackground}
@@ -433,47 +546,113 @@ function RepairSection({
         />
       )}
       {notice !== '' && (
-        <Box
+        <div
           role="note"
-          sx={{
-            ...palette.bodySmall,
+          style={{
+            ...textCss(palette.bodySmall),
             whiteSpace: 'pre-wrap',
             borderLeft: `3px solid ${GOLD}`,
             paddingLeft: '10px',
           }}
         >
           {notice}
-        </Box>
+        </div>
       )}
       {ticked && (
-        <>
-          {wrapWithModel({
-            model: model.repairNotesModel,
-            updateCallback: () => context.safeSetState(),
-            child: (
-              <VMKTextFieldWidget
-                initialValue={card.repairNotes}
-                maxLines={4}
-                label="Repair Note"
-                hint="Describe the recommended repair or replacement......"
-                onChanged={(text) => model.repairNotesChanged(card, text)}
-              />
-            ),
-          })}
-          <TLButtonWidget
-            text="Add Repair Photos"
-            icon={<PhotoCameraOutlinedIcon sx={{ fontSize: 20 }} />}
-            onPressed={() => model.addRepairPhoto(context, card)}
-            options={photoButtonOptions(palette)}
-          />
-          <RepairPhotoStrip
-            context={context}
-            itemRef={card.itemRef}
-            inspectionRef={card.inspectionRef}
-            onDelete={onDeleteRepairPhoto}
-          />
-        </>
+        <RepairExtras
+          context={context}
+          model={model}
+          latest={latest}
+          card={card}
+          onDeleteRepairPhoto={onDeleteRepairPhoto}
+          brightness={context.brightness}
+        />
       )}
-    </Box>
+    </div>
   );
 }
+
+const REPAIR_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', gap: '8px' };
+
+const RepairBox = memo(function RepairBox({
+  context,
+  model,
+  latest,
+  itemTitle,
+  ticked,
+}: {
+  context: BuildContext;
+  model: VMKInspectionItemModel;
+  latest: LatestCard;
+  itemTitle: string;
+  ticked: boolean;
+  brightness: Brightness;
+}) {
+  const palette = context.theme;
+  return (
+    <FormControlLabel
+      label="Marked for Repair"
+      sx={{ m: 0, '& .MuiFormControlLabel-label': { ...palette.bodyMedium } }}
+      control={
+        <Checkbox
+          checked={ticked}
+          slotProps={{ input: { 'aria-label': `Marked for Repair ${itemTitle}` } }}
+          onChange={(_event, checked) =>
+            logFailure(model.setRepairRecommended(latest.current, checked))
+          }
+          sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}
+        />
+      }
+    />
+  );
+});
+
+/** The repair note and photos, shown while the item is marked for repair. */
+const RepairExtras = memo(
+  function RepairExtras({
+    context,
+    model,
+    latest,
+    card,
+    onDeleteRepairPhoto,
+  }: {
+    context: BuildContext;
+    model: VMKInspectionItemModel;
+    latest: LatestCard;
+    card: VMKInspectionItemProps;
+    onDeleteRepairPhoto: (photo: RepairPhotosRecord) => Promise<void>;
+    brightness: Brightness;
+  }) {
+    return (
+      <>
+        <TypedField
+          context={context}
+          model={model.repairNotesModel}
+          initialValue={card.repairNotes}
+          maxLines={4}
+          label="Repair Note"
+          hint="Describe the recommended repair or replacement......"
+          onChanged={(text) => model.repairNotesChanged(latest.current, text)}
+        />
+        <TLButtonWidget
+          text="Add Repair Photos"
+          icon={<PhotoCameraOutlinedIcon sx={{ fontSize: 20 }} />}
+          onPressed={() => model.addRepairPhoto(context, latest.current)}
+          options={photoButtonOptions(context.theme)}
+        />
+        <RepairPhotoStrip
+          context={context}
+          itemRef={card.itemRef}
+          inspectionRef={card.inspectionRef}
+          onDelete={onDeleteRepairPhoto}
+        />
+      </>
+    );
+  },
+  (before, after) =>
+    before.context === after.context &&
+    before.model === after.model &&
+    before.brightness === after.brightness &&
+    before.card.itemRef.path === after.card.itemRef.path &&
+    before.card.inspectionRef?.path === after.card.inspectionRef?.path,
+);

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { VmkRatingStars } from '../../custom_code/widgets/rating_stars';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { useModel } from '../../trellis/models/use_model';
@@ -12,6 +11,8 @@ export interface VMKStarRatingWidgetProps {
   readonly itemTitle?: string;
 }
 
+const ROW = { width: '100%', height: '44px', display: 'flex', alignItems: 'center' } as const;
+
 /**
  * The item card's star control. It shows the rating its owner holds and nothing else, so a
  * choice the owner turns down moves no star.
@@ -20,13 +21,13 @@ export function VMKStarRatingWidget({ rating, onChanged, itemTitle }: VMKStarRat
   const context = useBuildContext();
   useModel(context, VMKStarRatingModel);
   return (
-    <Box sx={{ width: '100%', height: '44px', display: 'flex', alignItems: 'center' }}>
+    <div style={ROW}>
       <VmkRatingStars
         rating={rating}
         controlled
         onRatingChanged={(value) => onChanged(value)}
         label={itemTitle ? `Rating ${itemTitle}` : 'Rating'}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,22 +1,26 @@
-import StarRoundedIcon from '@mui/icons-material/StarRounded';
-import Box from '@mui/material/Box';
 import {
+  memo,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../trellis/debug_log';
+import './rating_stars.css';
 
 const STAR_COUNT = 5;
 const MIN_RATING = 0;
-const STAR_SIZE = 44;
 const STAR_LEFT_PADDING = 15;
+const STAR_SIZE = 44;
 const CELL_WIDTH = STAR_LEFT_PADDING + STAR_SIZE;
 /** Rated stars keep this gold in both themes (the palettes' `secondary`). */
 const GOLD = '#D4AF37';
 const GLOW_RADIUS = 2;
+// The rounded star of the icon set.
+const STAR_PATH =
+  'm12 17.27 4.15 2.51c.76.46 1.69-.22 1.49-1.08l-1.1-4.72 3.67-3.18c.67-.58.31-1.68-.57-1.75l-4.83-.41-1.89-4.46c-.34-.81-1.5-.81-1.84 0L9.19 8.63l-4.83.41c-.88.07-1.24 1.17-.57 1.75l3.67 3.18-1.1 4.72c-.2.86.73 1.54 1.49 1.08z';
 
 /** How far a press may move before it becomes a drag: a finger wobbles more than a mouse. */
 function dragSlop(pointerType: string): number {
@@ -163,7 +167,7 @@ function RatingBar({
   };
 
   return (
-    <Box
+    <div
       role="slider"
       tabIndex={0}
       aria-label={label}
@@ -177,41 +181,59 @@ function RatingBar({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onKeyDown={onKeyDown}
-      sx={{
-        display: 'inline-flex',
-        flexDirection: 'row',
-        cursor: 'pointer',
-        // Vertical swipes still scroll the page; horizontal ones drag the rating.
-        touchAction: 'pan-y',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        borderRadius: '4px',
-        outline: 'none',
-        '&:focus-visible': { boxShadow: `0 0 0 2px ${GOLD}` },
-      }}
+      className="vmk-rating-stars"
     >
-      {Array.from({ length: STAR_COUNT }, (_, index) => {
-        const rated = index < value;
-        return (
-          <Box
-            key={index}
-            data-rated={rated}
-            sx={{ display: 'flex', paddingLeft: `${STAR_LEFT_PADDING}px`, pointerEvents: 'none' }}
-          >
-            <StarRoundedIcon
-              aria-hidden
-              sx={{
-                display: 'block',
-                fontSize: STAR_SIZE,
-                width: STAR_SIZE,
-                height: STAR_SIZE,
-                color: rated ? GOLD : theme.alternate,
-                filter: touched ? `drop-shadow(0 0 ${GLOW_RADIUS}px ${GOLD})` : 'none',
-              }}
-            />
-          </Box>
-        );
-      })}
-    </Box>
+      {STAR_INDEXES.map((index) => (
+        <Star key={index} rated={index < value} touched={touched} unrated={theme.alternate} />
+      ))}
+    </div>
   );
 }
+
+const STAR_INDEXES = Array.from({ length: STAR_COUNT }, (_, index) => index);
+const CELL_STYLE: CSSProperties = {
+  display: 'flex',
+  paddingLeft: `${STAR_LEFT_PADDING}px`,
+  pointerEvents: 'none',
+};
+const STAR_STYLE: CSSProperties = {
+  userSelect: 'none',
+  display: 'block',
+  flexShrink: 0,
+  width: STAR_SIZE,
+  height: STAR_SIZE,
+  fontSize: STAR_SIZE,
+  fill: 'currentColor',
+  transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+};
+
+/**
+ * The row's rules are fixed and what changes is set on the star itself, so that a press or a
+ * rating adds no style rule to the page (each new rule restyles the whole page).
+ */
+const Star = memo(function Star({
+  rated,
+  touched,
+  unrated,
+}: {
+  rated: boolean;
+  touched: boolean;
+  unrated: string;
+}) {
+  return (
+    <div style={CELL_STYLE} data-rated={rated}>
+      <svg
+        focusable="false"
+        aria-hidden
+        viewBox="0 0 24 24"
+        style={{
+          ...STAR_STYLE,
+          color: rated ? GOLD : unrated,
+          filter: touched ? `drop-shadow(0 0 ${GLOW_RADIUS}px ${GOLD})` : 'none',
+        }}
+      >
+        <path d={STAR_PATH} />
+      </svg>
+    </div>
+  );
+});

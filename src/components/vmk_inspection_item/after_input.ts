@@ -1,0 +1,38 @@
+import { keyedDebouncer } from '../../trellis/keyed_debouncer';
+
+// Held under the debouncer, so that waiting writes count as unsaved and are written at once
+// when the page is hidden or left; the timer is only the fallback for a page drawing no frames.
+const KEY = 'item card writes';
+const FALLBACK_MS = 250;
+
+const waiting: (() => void)[] = [];
+let frame: number | undefined;
+
+/**
+ * Starts `work` once the frame that answers the input now being handled has been painted, in
+ * a task of its own, in the order given; resolves as the work does. A tap shows its answer at
+ * once and the store's write and deliveries follow it.
+ */
+export function afterInput<T>(work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    waiting.push(() => {
+      work().then(resolve, reject);
+    });
+    keyedDebouncer.debounce(KEY, FALLBACK_MS, runWaiting);
+    if (frame === undefined && typeof requestAnimationFrame === 'function') {
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        setTimeout(() => keyedDebouncer.flush(KEY), 0);
+      });
+    }
+  });
+}
+
+/** Starts every waiting write now: the card that asked for them is going away. */
+export function startWaitingWrites(): void {
+  keyedDebouncer.flush(KEY);
+}
+
+function runWaiting(): void {
+  for (const start of waiting.splice(0)) start();
+}
