@@ -28,6 +28,14 @@ export function afterInput<T>(work: () => Promise<T>): Promise<T> {
   });
 }
 
+/** Resolves in a task of its own once the frame being prepared now has been painted. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 /** Starts every waiting write now: the card that asked for them is going away. */
 export function startWaitingWrites(): void {
   keyedDebouncer.flush(KEY);

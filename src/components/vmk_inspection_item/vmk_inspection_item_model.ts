@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { serverTimestamp } from '../../backend/ports/field_operations';
 import type { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { PhotosRecord } from '../../backend/schema/photos_record';
@@ -15,7 +16,7 @@ import { keyedDebouncer } from '../../trellis/keyed_debouncer';
 import { TrellisModel } from '../../trellis/models/trellis_model';
 import { VMKTextFieldModel } from '../vmk_text_field/vmk_text_field_model';
 import { VMKStarRatingModel } from '../vmk_star_rating/vmk_star_rating_model';
-import { startWaitingWrites } from './after_input';
+import { afterPaint, startWaitingWrites } from './after_input';
 import {
   addItemPhotoAddress,
   createItemPhoto,
@@ -117,6 +118,11 @@ export class VMKInspectionItemModel extends TrellisModel {
     this.skipReasonModel.dispose();
     this.itemNotesModel.dispose();
     this.repairNotesModel.dispose();
+  }
+
+  /** A redraw that may be drawn in steps, the frames between answering other taps and keys. */
+  #redrawInSteps(): void {
+    startTransition(() => this.#redraw());
   }
 
   /** Called by the card on each render, so that handlers redraw the card shown now. */
@@ -254,7 +260,6 @@ export class VMKInspectionItemModel extends TrellisModel {
     // A drag ending at the row's start reports 0: an item is never completed without stars.
     if (this.isSkipped || rating < 1) return;
     this.rating = rating;
-    this.#redraw();
     this.#setConditionNote(
       getConditionNote(this.conditionNoteText, rating, this.repairChecked ?? false),
     );
@@ -270,13 +275,15 @@ export class VMKInspectionItemModel extends TrellisModel {
   async setSkipped(card: VMKInspectionItemProps, skipped: boolean): Promise<void> {
     this.skipChecked = skipped;
     this.#redraw();
+    // The box answers in the frame of the tap; the fields it shows or hides follow in the next.
+    await afterPaint();
     if (skipped) {
       // A note typed just before must not land on the skipped item.
       keyedDebouncer.cancel(VMKInspectionItemModel.conditionNoteKey(card));
       dropItemDraft(card.itemRef, 'conditionNote');
       this.isSkipped = true;
       this.rating = 0;
-      this.#redraw();
+      this.#redrawInSteps();
       await updateInspectionItem(card.itemRef, {
         isSkipped: true,
         rating: 0,
@@ -290,7 +297,7 @@ export class VMKInspectionItemModel extends TrellisModel {
       // The reason is emptied in the item, so the field must not offer it again.
       this.skipReasonModel.setText('');
       dropItemDraft(card.itemRef, 'skipNote');
-      this.#redraw();
+      this.#redrawInSteps();
       await updateInspectionItem(card.itemRef, { isSkipped: false, skipNote: '', skipReason: '' });
     }
   }

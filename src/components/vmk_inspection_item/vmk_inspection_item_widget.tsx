@@ -110,7 +110,7 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
         latest={latest}
         itemTitle={props.itemTitle}
         loaded={model.loaded}
-        skipped={skipped}
+        skipped={model.skipChecked ?? skipped}
         checked={model.skipChecked ?? false}
         brightness={brightness}
       />
