@@ -28,11 +28,23 @@ export function afterInput<T>(work: () => Promise<T>): Promise<T> {
   });
 }
 
-/** Resolves in a task of its own once the frame being prepared now has been painted. */
+/**
+ * Resolves in a task of its own once the frame being prepared now has been painted, or after the
+ * fallback on a page that draws no frames.
+ */
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const fallback = setTimeout(resolve, FALLBACK_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
   });
 }
 
@@ -42,5 +54,9 @@ export function startWaitingWrites(): void {
 }
 
 function runWaiting(): void {
+  // Started by another way (the page hidden, the card gone, the fallback): the next work asks
+  // for a frame of its own.
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frame = undefined;
   for (const start of waiting.splice(0)) start();
 }
