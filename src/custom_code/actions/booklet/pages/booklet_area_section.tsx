@@ -247,14 +247,13 @@ export function UnifiedAreaSection({
       : 0);
   const unbroken = useOnePageSections() && fitsOnePage(estimatedBody, bodyHeight);
 
+  // The page holds it in a box of its own, repeated on every page of the section.
   const header = (
-    <View>
+    <>
       <InsideHeader data={data} />
       <SectionPageHeading title={sectionName} />
-      <View style={{ ...sides, marginBottom: 8 }}>
-        <AreaTopBand areaName={areaName} items={items} />
-      </View>
-    </View>
+      <AreaTopBand areaName={areaName} items={items} style={{ ...sides, marginBottom: 8 }} />
+    </>
   );
 
   return (

@@ -136,8 +136,8 @@ export function InsideHeader({ data }: { data: BookletData }) {
           ) : null}
         </View>
       </View>
-      <View style={{ flexGrow: 1 }} />
-      <View style={{ height: 1, backgroundColor: bookletPalette.gold }} />
+      {/* Pushed down to the foot of the band, under the padding. */}
+      <View style={{ marginTop: 'auto', height: 1, backgroundColor: bookletPalette.gold }} />
     </View>
   );
 }
