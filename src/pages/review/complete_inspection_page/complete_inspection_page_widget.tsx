@@ -1,7 +1,7 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAppState } from '../../../app_state_context';
 import { currentUserReference } from '../../../auth/firebase_auth/auth_util';
 import { dataOf } from '../../../backend/read_hooks/read_state';
@@ -16,6 +16,7 @@ import {
 import { VMKHeaderWidget } from '../../../components/vmk_header/vmk_header_widget';
 import { BookletBuildPanel } from '../../../custom_code/actions/booklet/ui/booklet_build_panel';
 import { useBookletBuild } from '../../../custom_code/actions/booklet/ui/use_booklet_build';
+import { warmBookletRun } from '../../../custom_code/actions/booklet/warm_booklet_run';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
@@ -74,6 +75,7 @@ function CompletedWalkthrough({
   const appState = useAppState();
   const palette = context.theme;
   const booklet = useBookletBuild();
+  useEffect(() => warmBookletRun(), []);
 
   const totalItems = useCount(context, totalItemsQuery(inspectionRef));
   const markedForRepair = useCount(context, markedForRepairQuery(inspectionRef));

@@ -362,13 +362,14 @@ describe('the booklet data of the fixture walkthrough', () => {
 
   it('reads again and writes nothing', async () => {
     const before = await backend.documents.getQuery(Query.of('inspectionItems'));
-    await gather();
+    const first = await gather();
     const second = await gather();
     const after = await backend.documents.getQuery(Query.of('inspectionItems'));
 
     expect(after.docs.map((doc) => doc.data())).toEqual(before.docs.map((doc) => doc.data()));
     expect(second.items).toHaveLength(215);
-    // The word list is fetched once per booklet.
-    expect(backend.requests.filter((a) => a === TEST_WORD_LIST_ADDRESS)).toHaveLength(2);
+    // The first booklet fetches the word list; the next one uses the dictionary it built.
+    expect(backend.requests.filter((a) => a === TEST_WORD_LIST_ADDRESS)).toHaveLength(1);
+    expect(second.spellChecker).toBe(first.spellChecker);
   });
 });

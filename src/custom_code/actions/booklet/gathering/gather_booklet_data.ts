@@ -20,7 +20,8 @@ import { walkthroughCounts } from '../ratings/walkthrough_counts';
 import { buildInspectionNumber } from '../readers/inspection_number';
 import { formatDate } from '../readers/format_date';
 import { textValue } from '../readers/value_readers';
-import { initializeSpellChecker, type FetchFunction } from '../spelling/initialize_spell_checker';
+import type { FetchFunction } from '../spelling/initialize_spell_checker';
+import { keptSpellChecker } from '../spelling/kept_spell_checker';
 import { protectedWords } from '../spelling/protected_words';
 import type { SpellChecker } from '../spelling/spell_checker';
 import {
@@ -110,7 +111,7 @@ async function gatherWithCodec(
     port,
     Query.of('inspectionItems').where('inspectionRef', '==', inspectionRef),
   );
-  const spellChecker = await initializeSpellChecker(options.wordListAddress ?? wordListUrl(), {
+  const spellChecker = await keptSpellChecker(options.wordListAddress ?? wordListUrl(), {
     fetch: options.fetch,
     timeoutMs: options.wordListTimeoutMs,
   });

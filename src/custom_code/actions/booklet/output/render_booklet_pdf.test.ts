@@ -15,6 +15,7 @@ import {
 import {
   lengthenEveryNote,
   writeEmptyWalkthrough,
+  writeNotedArea,
   writeRepairArea,
   writeSystemItems,
 } from './testing/booklet_variants';
@@ -134,12 +135,30 @@ describe('the fixture walkthrough', () => {
     }
   });
 
+  it('lays out the sections it keeps unbroken on one page as the library lays them when it breaks them', async () => {
+    const broken = await readPdf(await renderBookletPdf(data, { onePageSections: false }));
+    expect(pdf.pages.map((page) => page.runs)).toEqual(broken.pages.map((page) => page.runs));
+  });
+
   it('carries no title, author, creator or producer of its own', () => {
     expect(pdf.info['Title']).toBeUndefined();
     expect(pdf.info['Author']).toBeUndefined();
     expect(pdf.info['Creator'] ?? '').toBe('');
     expect(pdf.info['Producer'] ?? '').toBe('');
   });
+});
+
+it('breaks a section whose estimate put it on one page but whose notes run past its foot', async () => {
+  // Notes of wide letters, which the estimate takes for narrower ones than they are.
+  const conditionNote = Array.from({ length: 25 }, () => 'mmmmmmmmmm').join(' ');
+  const ref = await writeNotedArea(booklet.backend.documents, { count: 5, conditionNote });
+  const data = await booklet.gather(ref);
+  const pdf = await readPdf(await renderBookletPdf(data));
+  const broken = await readPdf(await renderBookletPdf(data, { onePageSections: false }));
+
+  expect(pdf.pages.filter((page) => pageKind(page, 1) === 'Interior: BASEMENT')).toHaveLength(2);
+  expectSoundPages(pdf);
+  expect(pdf.pages.map((page) => page.runs)).toEqual(broken.pages.map((page) => page.runs));
 });
 
 it('lists the items of a system in the catalogue order, whatever order the store gives them', async () => {

@@ -60,7 +60,7 @@ export function itemRowHeight(item: BookletRecordMap, showConditionNote: boolean
   return height + 2 * ITEM_ROW_PADDING.vertical + 2 * ITEM_ROW_BORDER + ITEM_ROW_SPACE_BELOW;
 }
 
-const LABEL_HEIGHT = lineHeightOf(BOX_LABEL_TEXT);
+export const BOX_LABEL_HEIGHT = lineHeightOf(BOX_LABEL_TEXT);
 
 export function itemsColumnHeight(
   items: readonly BookletRecordMap[],
@@ -68,12 +68,12 @@ export function itemsColumnHeight(
 ): number {
   return items.reduce(
     (sum, item) => sum + itemRowHeight(item, showConditionNotes),
-    LABEL_HEIGHT + 5,
+    BOX_LABEL_HEIGHT + 5,
   );
 }
 
 export function photoColumnHeight(firstPage: readonly PhotoEntry[], continued: number): number {
-  let height = LABEL_HEIGHT + 5;
+  let height = BOX_LABEL_HEIGHT + 5;
   if (firstPage.length === 0) return height + 36;
   const tiles = photoColumnTileHeights(firstPage.length);
   height += summaryTileHeight(tiles.first, firstPage[0]);
@@ -95,7 +95,7 @@ function bulletsHeight(bullets: readonly string[], boxWidth: number): number {
 }
 
 function boxHeight(bullets: readonly string[], boxWidth: number): number {
-  return 2 * BOX_PADDING + 2 * BOX_BORDER + LABEL_HEIGHT + 6 + bulletsHeight(bullets, boxWidth);
+  return 2 * BOX_PADDING + 2 * BOX_BORDER + BOX_LABEL_HEIGHT + 6 + bulletsHeight(bullets, boxWidth);
 }
 
 /** Findings alone across the width, or beside the preparer's notes. */

@@ -6,7 +6,7 @@ import { ratingStatus, ratingStatusColor } from '../ratings/rating_words';
 import { areaRepairItems, fairChipText, priorityChipText } from './area_section_values';
 import { Chip, CHIP_COLORS } from './booklet_chip';
 import { RatingDisplay } from './booklet_star_ratings';
-import { textStyle } from './text_style';
+import { textStyle, type PdfStyle } from './text_style';
 
 const { navy, textGrey, warnOrange } = bookletPalette;
 
@@ -14,9 +14,12 @@ const { navy, textGrey, warnOrange } = bookletPalette;
 export function AreaTopBand({
   areaName,
   items,
+  style,
 }: {
   areaName: string;
   items: readonly BookletRecordMap[];
+  /** Its margins on the page. */
+  style?: PdfStyle;
 }) {
   const stats = areaStats(items);
   const repairCount = areaRepairItems(items).length;
@@ -31,6 +34,7 @@ export function AreaTopBand({
         flexDirection: 'row',
         justifyContent: 'space-between',
         alignItems: 'center',
+        ...style,
       }}
     >
       <View style={{ flex: 1, marginRight: 12 }}>

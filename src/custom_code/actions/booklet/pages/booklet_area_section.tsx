@@ -9,6 +9,7 @@ import { buildAreaFindings } from '../wording/area_findings';
 import { buildAreaRecommendations } from '../wording/area_recommendations';
 import {
   areaHeaderHeight,
+  BOX_LABEL_HEIGHT,
   BOX_LABEL_TEXT,
   COLUMN_GAP,
   findingsRowHeight,
@@ -39,12 +40,20 @@ import { SectionPageHeading, SummaryBullet } from './booklet_page_elements';
 import { ReportPhotoRow, SummaryPhotoTile } from './booklet_photo_tiles';
 import { repairRecommendationElements } from './booklet_repair_card';
 import { KeptBlock } from './kept_block';
+import { fitsOnePage, useOnePageSections } from './one_page_sections';
 import { bodyHeightUnder, CONTENT_WIDTH, keepsTogether, SIDE_PADDING } from './page_geometry';
 import { photoPairs, photoRowHeight, PHOTO_ROWS_LABEL_HEIGHT } from './photo_tile_heights';
+import { estimateTextHeight } from './text_metrics';
 import { textStyle, type PdfStyle } from './text_style';
 
 const { navy, textGrey, borderGrey, lightPanel } = bookletPalette;
 const sides: PdfStyle = { marginHorizontal: SIDE_PADDING };
+
+const CLOSING_NOTE =
+  'Findings and suggestions are organized from recorded ratings, preparer notes, and repair ' +
+  'selections. Items marked for repair should be reviewed with an appropriately qualified ' +
+  'contractor or specialist before making repair or purchase decisions.';
+const CLOSING_NOTE_TEXT = { size: 6.3, lineSpacing: 1.2 } as const;
 
 function Label({ text, spaceBelow }: { text: string; spaceBelow: number }) {
   return (
@@ -200,18 +209,55 @@ export function UnifiedAreaSection({
   });
   const continuedPairs = photoPairs(continued);
 
+  // Each block's estimated height with its margins, as the blocks below are given them.
+  const findingsHeight = findingsRowHeight(findings, shownComments);
+  const suggestionsBoxHeight = suggestionsHeight(suggestions);
+  const noteBullets = noteItems.map((item) => `${itemTitle(item)}: ${conditionNote(item)}`);
+  const continuedHeights = continuedPairs.map(
+    (pair, index) =>
+      (index === 0 ? 4 + PHOTO_ROWS_LABEL_HEIGHT : 0) + photoRowHeight(pair, CONTENT_WIDTH) + 7,
+  );
+  const showsClosingNote = repairs.length === 0 && continued.length === 0;
+  const estimatedBody =
+    2 +
+    itemsAndPhotosHeight +
+    8 +
+    (noteItems.length > 0
+      ? BOX_LABEL_HEIGHT +
+        5 +
+        noteBullets.reduce((sum, bullet) => sum + summaryBulletHeight(bullet), 0) +
+        4
+      : 0) +
+    findingsHeight +
+    7 +
+    suggestionsBoxHeight +
+    7 +
+    repairElements.reduce(
+      (sum, { firstHeight, further }, index) =>
+        sum +
+        (index === 0 ? REPAIR_HEADING_HEIGHT : 0) +
+        firstHeight +
+        7 +
+        further.reduce((rest, { height }) => rest + height + 7, 0),
+      0,
+    ) +
+    continuedHeights.reduce((sum, height) => sum + height, 0) +
+    (showsClosingNote
+      ? 2 + estimateTextHeight(CLOSING_NOTE, CONTENT_WIDTH, CLOSING_NOTE_TEXT) + 10
+      : 0);
+  const unbroken = useOnePageSections() && fitsOnePage(estimatedBody, bodyHeight);
+
+  // The page holds it in a box of its own, repeated on every page of the section.
   const header = (
-    <View>
+    <>
       <InsideHeader data={data} />
       <SectionPageHeading title={sectionName} />
-      <View style={{ ...sides, marginBottom: 8 }}>
-        <AreaTopBand areaName={areaName} items={items} />
-      </View>
-    </View>
+      <AreaTopBand areaName={areaName} items={items} style={{ ...sides, marginBottom: 8 }} />
+    </>
   );
 
   return (
-    <BookletPage data={data} flowing header={header}>
+    <BookletPage data={data} flowing unbroken={unbroken} header={header}>
       <Block
         height={itemsAndPhotosHeight}
         bodyHeight={bodyHeight}
@@ -234,8 +280,8 @@ export function UnifiedAreaSection({
       {noteItems.length > 0 ? (
         <View style={sides}>
           <Label text="CONDITION NOTES" spaceBelow={5} />
-          {noteItems.map((item) => {
-            const bullet = `${itemTitle(item)}: ${conditionNote(item)}`;
+          {noteItems.map((item, index) => {
+            const bullet = noteBullets[index];
             return (
               <View
                 key={item._documentRef.path}
@@ -250,7 +296,7 @@ export function UnifiedAreaSection({
       ) : null}
 
       <Block
-        height={findingsRowHeight(findings, shownComments)}
+        height={findingsHeight}
         bodyHeight={bodyHeight}
         style={{ marginBottom: 7, flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 }}
       >
@@ -265,7 +311,7 @@ export function UnifiedAreaSection({
       </Block>
 
       <Block
-        height={suggestionsHeight(suggestions)}
+        height={suggestionsBoxHeight}
         bodyHeight={bodyHeight}
         style={{ marginBottom: 7, backgroundColor: lightPanel, borderRadius: 4, padding: 10 }}
       >
@@ -320,7 +366,7 @@ export function UnifiedAreaSection({
         index === 0 ? (
           <Block
             key={index}
-            height={4 + PHOTO_ROWS_LABEL_HEIGHT + photoRowHeight(pair, CONTENT_WIDTH) + 7}
+            height={continuedHeights[index]}
             bodyHeight={bodyHeight}
             style={{ marginTop: 4, marginBottom: 7 }}
           >
@@ -332,7 +378,7 @@ export function UnifiedAreaSection({
         ) : (
           <Block
             key={index}
-            height={photoRowHeight(pair, CONTENT_WIDTH) + 7}
+            height={continuedHeights[index]}
             bodyHeight={bodyHeight}
             style={{ marginBottom: 7 }}
           >
@@ -341,18 +387,16 @@ export function UnifiedAreaSection({
         ),
       )}
 
-      {repairs.length === 0 && continued.length === 0 ? (
+      {showsClosingNote ? (
         <Text
           style={{
             ...sides,
-            ...textStyle({ size: 6.3, color: textGrey, lineSpacing: 1.2 }),
+            ...textStyle({ ...CLOSING_NOTE_TEXT, color: textGrey }),
             marginTop: 2,
             marginBottom: 10,
           }}
         >
-          Findings and suggestions are organized from recorded ratings, preparer notes, and repair
-          selections. Items marked for repair should be reviewed with an appropriately qualified
-          contractor or specialist before making repair or purchase decisions.
+          {CLOSING_NOTE}
         </Text>
       ) : null}
     </BookletPage>

@@ -11,7 +11,7 @@ import {
   SKIP_DETAIL_TEXT,
 } from './area_block_heights';
 import { conditionNote, itemTitle } from './area_section_values';
-import { CompactItemRating } from './booklet_star_ratings';
+import { CompactItemRating, ITEM_ROW_GAP } from './booklet_star_ratings';
 import { keepsTogether } from './page_geometry';
 import { textStyle } from './text_style';
 
@@ -58,7 +58,7 @@ export function InspectedItemRow({
         marginBottom: ITEM_ROW_SPACE_BELOW,
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 5 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: ITEM_ROW_GAP }}>
         <Text style={{ ...textStyle({ ...ITEM_TITLE_TEXT, color: navy }), flex: 1 }}>
           {itemTitle(item)}
         </Text>

@@ -4,8 +4,25 @@ import { bookletPalette } from '../palette';
 import { sectionHeadingText } from './frame_texts';
 import { textStyle } from './text_style';
 
-export function GoldRule({ width, height }: { width: number; height: number }) {
-  return <View style={{ width, height, backgroundColor: bookletPalette.gold }} />;
+export function GoldRule({
+  width,
+  height,
+  spaceAbove,
+}: {
+  width: number;
+  height: number;
+  spaceAbove?: number;
+}) {
+  return (
+    <View
+      style={{
+        width,
+        height,
+        backgroundColor: bookletPalette.gold,
+        ...(spaceAbove ? { marginTop: spaceAbove } : {}),
+      }}
+    />
+  );
 }
 
 /** A label over its value. */
@@ -40,9 +57,7 @@ export function SectionPageHeading({
       <Text style={textStyle(SECTION_HEADING_TEXT)}>
         {sectionHeadingText(title, addInspectionSuffix)}
       </Text>
-      <View style={{ marginTop: 4 }}>
-        <GoldRule width={120} height={2} />
-      </View>
+      <GoldRule width={120} height={2} spaceAbove={4} />
     </View>
   );
 }

@@ -136,8 +136,8 @@ export function InsideHeader({ data }: { data: BookletData }) {
           ) : null}
         </View>
       </View>
-      <View style={{ flexGrow: 1 }} />
-      <View style={{ height: 1, backgroundColor: bookletPalette.gold }} />
+      {/* Pushed down to the foot of the band, under the padding. */}
+      <View style={{ marginTop: 'auto', height: 1, backgroundColor: bookletPalette.gold }} />
     </View>
   );
 }
@@ -150,11 +150,14 @@ export function InsideHeader({ data }: { data: BookletData }) {
 export function BookletPage({
   data,
   flowing = false,
+  unbroken = false,
   header,
   children,
 }: {
   data: BookletData;
   flowing?: boolean;
+  /** A flowing page whose content is known to fit one page: laid out alike, never broken. */
+  unbroken?: boolean;
   header?: ReactNode;
   children: ReactNode;
 }) {
@@ -164,8 +167,14 @@ export function BookletPage({
       orientation={bookletPageFormat.orientation}
       // The library lays a page it may break out again for each break it tries; a single page
       // never breaks, and its body's fixed height keeps it as tall as a letter page.
-      wrap={flowing}
-      style={{ paddingBottom: FOOTER_HEIGHT, backgroundColor: bookletPalette.white }}
+      wrap={flowing && !unbroken}
+      style={{
+        paddingBottom: FOOTER_HEIGHT,
+        backgroundColor: bookletPalette.white,
+        // A page the library breaks is laid out again at its full height; an unbroken one is
+        // laid out once, and would otherwise be only as tall as its content.
+        ...(unbroken ? { minHeight: PAGE_HEIGHT } : {}),
+      }}
     >
       {flowing ? (
         <>

@@ -77,11 +77,12 @@ function ChecklistCard({ item, number }: { item: BookletRecordMap; number: numbe
 
 /** The 1- and 2-star repair items again, each with a box to tick. */
 export function RepairChecklistSection({ data }: { data: BookletData }) {
+  // The page holds it in a box of its own, repeated on every page of the section.
   const header = (
-    <View>
+    <>
       <InsideHeader data={data} />
       <SectionPageHeading title="Priority Repair Checklist" addInspectionSuffix={false} />
-    </View>
+    </>
   );
   return (
     <BookletPage data={data} flowing header={header}>

@@ -34,7 +34,14 @@ export function RatingDisplay({ rating, barWidth = 15 }: { rating: number; barWi
   );
 }
 
-/** Five small stars and the rating as a whole number; "Not Rated" for a rating of 0 or less. */
+/** The gap of the item row that the compact rating stands in. */
+export const ITEM_ROW_GAP = 5;
+const STARS_TO_FIGURE_GAP = 4;
+
+/**
+ * Five small stars and the rating as a whole number, for an item's row; "Not Rated" for a
+ * rating of 0 or less.
+ */
 export function CompactItemRating({
   rating,
   starSize = 7.4,
@@ -49,12 +56,19 @@ export function CompactItemRating({
       </Text>
     );
   }
+  // Straight in the item's row, which centres them as a box of their own would: one box less
+  // per item, with the row's gap narrowed to that between the stars and the figure.
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 4 }}>
+    <>
       <FiveStars rating={rating} size={starSize} gap={1.2} />
-      <Text style={textStyle({ size: 6.8, color: bookletPalette.navy, bold: true })}>
+      <Text
+        style={{
+          ...textStyle({ size: 6.8, color: bookletPalette.navy, bold: true }),
+          marginLeft: STARS_TO_FIGURE_GAP - ITEM_ROW_GAP,
+        }}
+      >
         {`${wholeRatingText(rating)}/5`}
       </Text>
-    </View>
+    </>
   );
 }

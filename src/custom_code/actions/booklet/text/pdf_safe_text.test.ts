@@ -3,6 +3,12 @@ import { pdfSafeText } from './pdf_safe_text';
 
 describe('pdfSafeText', () => {
   it.each([
+    [
+      'every printable ASCII character, a tab and line breaks',
+      `${String.fromCharCode(...Array.from({ length: 95 }, (_, index) => 32 + index))}\t\r\n`,
+      `${String.fromCharCode(...Array.from({ length: 95 }, (_, index) => 32 + index))}\t\r\n`,
+    ],
+    ['runs of blanks in ASCII', 'roof   leak  ', 'roof leak '],
     ['an em dash between blanks', 'wall \u2014 ceiling', 'wall - ceiling'],
     ['an en dash without blanks', '1\u20132', '1 - 2'],
     ['other dashes and a bullet', '\u2012\u2010\u2011\u2022', '----'],

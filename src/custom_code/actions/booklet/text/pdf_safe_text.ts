@@ -28,11 +28,16 @@ const EMOJI =
 // Pictographs that are also letters of Helvetica's set.
 const KEPT_PICTOGRAPHS = new Set(['\u00A9', '\u00AE', '\u2122']);
 
+// Printable ASCII, tabs and line breaks: none of the patterns below meets them.
+const PLAIN_ASCII = /^[\x20-\x7E\t\n\r]*$/;
+
 /**
  * A text as the booklet prints it: every letter as typed, in any script; dashes and quotes
  * folded, separators made blanks or line breaks, emoji and characters that draw nothing left out.
  */
 export function pdfSafeText(text: string): string {
+  // Most texts are plain ASCII, which only the blank runs change; the rest is costly per text.
+  if (PLAIN_ASCII.test(text)) return text.replace(/ {2,}/g, ' ');
   // Composed first, so that a letter typed with a separate accent is one letter.
   let safe = text.normalize('NFC').replace(WORD_SEPARATORS, ' ').replace(LINE_SEPARATORS, '\n');
   for (const [from, to] of FOLDS) safe = safe.replaceAll(from, to);

@@ -158,3 +158,31 @@ export async function writeSystemItems(
   }
   return inspectionRef;
 }
+
+/**
+ * A walkthrough with one interior area of `count` items rated 4, each with the same typed
+ * condition note.
+ */
+export async function writeNotedArea(
+  documents: DocumentsPort,
+  { count, conditionNote }: { count: number; conditionNote: string },
+): Promise<DocumentReference> {
+  const inspectionRef = await writeEmptyWalkthrough(documents);
+  for (let index = 0; index < count; index++) {
+    await documents.add(
+      new CollectionReference('inspectionItems'),
+      createInspectionItemsRecordData({
+        title: `${BASEMENT_TITLES[index % BASEMENT_TITLES.length]} ${index + 1}`,
+        roomName: 'Basement',
+        category: 'Interior',
+        sortOrder: index,
+        rating: 4,
+        isSkipped: false,
+        isCompleted: true,
+        conditionNote,
+        inspectionRef,
+      }),
+    );
+  }
+  return inspectionRef;
+}
