@@ -29,7 +29,7 @@ import { placedCardsDrawn } from '../item_cards';
 import { walkedInteriorRoomNumber, walkedInteriorRooms } from '../interior_rooms';
 import { addOverviewPhoto as addOverviewPhotoOf } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
-import { storedInteriorRoom, writeInteriorRoomReached } from '../walkthrough_progress';
+import { storedInteriorRoom, writeBehind, writeInteriorRoomReached } from '../walkthrough_progress';
 import { InteriorRoomInspectionPageModel } from './interior_room_inspection_page_model';
 import { overviewPhotosQuery, useSectionItems } from '../section_reads';
 
@@ -40,11 +40,7 @@ const NAVY = '#0F243E';
 
 type Props = RouteParamsOf<'Interior_Room_Inspection_Page'>;
 
-const scrollToTop = () =>
-  new Promise<void>((resolve) => {
-    window.scrollTo({ top: 0, behavior: 'smooth' });
-    setTimeout(resolve, 100);
-  });
+const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
 
 /** The interior walk, one room at a time, in place; or one room opened from the review. */
 export function InteriorRoomInspectionPageWidget(props: Props) {
@@ -143,7 +139,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
       });
 
     /** Moves to the next walked room; false when the walk has none there. */
-    const nextRoom = async (): Promise<boolean> => {
+    const nextRoom = (): boolean => {
       const index = model.currentIndex + 1;
       const next = walkedInteriorRooms(appState)[index] as string | undefined;
       if (next === undefined) return false;
@@ -152,17 +148,19 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
         model.currentIndex = index;
         model.currentRoom = next;
       });
-      await writeInteriorRoomReached(inspectionRef, {
-        roomName: next,
-        roomIndex: index,
-        roomCount: count,
-      });
+      writeBehind(
+        writeInteriorRoomReached(inspectionRef, {
+          roomName: next,
+          roomIndex: index,
+          roomCount: count,
+        }),
+      );
       return true;
     };
 
-    const saveAndContinue = async () => {
-      if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
-        await scrollToTop();
+    const saveAndContinue = () => {
+      if (!reviewEdit && model.currentIndex + 1 < count && nextRoom()) {
+        scrollToTop();
         return;
       }
       openReview();
@@ -170,13 +168,13 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
 
     const confirmSkip = async () => {
       model.itemsToSkip = await skipWholeArea(area, ROOM_SKIP, model.skipReasonText);
-      if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
+      if (!reviewEdit && model.currentIndex + 1 < count && nextRoom()) {
         context.safeSetState(() => {
           model.skipAreaChecked = false;
           model.unskipChecked = false;
           model.skipReasonText = '';
         });
-        await scrollToTop();
+        scrollToTop();
         redraw();
         return;
       }
