@@ -20,6 +20,7 @@ import { getSystemNameByIndex, SYSTEM_COUNT } from '../../custom_code/functions/
 import type { DateTime } from '../../trellis/date_time';
 import type { DocumentReference } from '../../trellis/document_reference';
 import type { RouteName, RouteParamsOf } from '../../trellis/nav/route_table';
+import { afterPaint } from '../../trellis/lifecycle/after_paint';
 import { reportUnhandledFailure } from '../../trellis/report_unhandled_failure';
 
 export const WALKTHROUGH_STAGES = [
@@ -47,13 +48,14 @@ export const MAIN_EXTERIOR_AREA = 'Main Exterior';
 // Writes
 
 /**
- * A position write that the walk does not wait for: the next area is shown at once and the
- * walk's button answers again while the write is on its way (a server's answer can take
- * seconds). Every driver stores one tab's writes in the order made, so a later position is never
- * overwritten by an earlier one; a failure goes where a failed tap's would.
+ * A position write that the walk does not wait for: the next area is drawn in the tap's frame,
+ * the write starts once that frame is painted, and the walk's button answers again while the
+ * write is on its way (a server's answer can take seconds). Every driver stores one tab's writes
+ * in the order made, so a later position never gives way to an earlier one; a failure goes where
+ * a failed tap's would.
  */
-export function writeBehind(write: Promise<void>): void {
-  write.catch(reportUnhandledFailure);
+export function writeBehind(write: () => Promise<void>): void {
+  afterPaint(() => write().catch(reportUnhandledFailure));
 }
 
 function update(walkthrough: DocumentReference, fields: InspectionsRecordData): Promise<void> {

@@ -152,13 +152,10 @@ export class ExteriorInspectionPageModel extends TrellisModel {
     if (next === null) return false;
     context.safeSetState(() => (this.currentArea = next));
     context.safeSetState(() => (this.currentIndex += 1));
-    if (params.inspectionRef) {
-      writeBehind(
-        writeExteriorAreaReached(params.inspectionRef, {
-          areaName: this.currentArea,
-          areaNumber: this.currentIndex,
-        }),
-      );
+    const walkthrough = params.inspectionRef;
+    if (walkthrough) {
+      const area = { areaName: this.currentArea, areaNumber: this.currentIndex };
+      writeBehind(() => writeExteriorAreaReached(walkthrough, area));
     }
     return true;
   }
@@ -179,9 +176,10 @@ export class ExteriorInspectionPageModel extends TrellisModel {
   async saveAndContinue(context: BuildContext, params: ExteriorInspectionPageParams) {
     const scrollUp = () =>
       this.pageScrollController.animateTo(0, { duration: 100, curve: Curves.easeInOut });
-    // The next area is drawn in the tap's frame and scrolls up from there.
+    // The next area is drawn in the tap's frame and scrolls up from there, not laying out the
+    // area left first.
     if (params.isEditMode !== true && this.moveToNextArea(context, params)) {
-      void scrollUp();
+      requestAnimationFrame(() => void scrollUp());
       return;
     }
     await scrollUp();

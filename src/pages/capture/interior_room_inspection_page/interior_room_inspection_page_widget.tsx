@@ -22,6 +22,7 @@ import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_f
 import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
+import type { DocumentReference } from '../../../trellis/document_reference';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { CapturePageFrame, captureHeader } from '../capture_page_frame';
@@ -40,7 +41,9 @@ const NAVY = '#0F243E';
 
 type Props = RouteParamsOf<'Interior_Room_Inspection_Page'>;
 
-const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
+// From the next room as drawn: scrolled in the tap's task, the old room would be laid out anew.
+const scrollToTop = () =>
+  requestAnimationFrame(() => window.scrollTo({ top: 0, behavior: 'smooth' }));
 
 /** The interior walk, one room at a time, in place; or one room opened from the review. */
 export function InteriorRoomInspectionPageWidget(props: Props) {
@@ -82,11 +85,6 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   });
 
   const items = useSectionItems(inspectionRef, INTERIOR);
-  const overviewPhotos = useLiveQuery(
-    inspectionRef &&
-      overviewPhotosQuery(inspectionRef, INTERIOR, model.currentRoom).orderBy('createdAt', 'desc'),
-    PhotosRecord.fromSnapshot,
-  );
 
   const roomItems =
     items.kind === 'data' ? items.data.filter((item) => item.roomName === model.currentRoom) : [];
@@ -110,7 +108,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   ]);
   // Everything else the view reads is named in `drawn` or below.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => renderScreen(), [drawn, overviewPhotos, palette, props]);
+  return useMemo(() => renderScreen(), [drawn, palette, props]);
 
   function renderScreen() {
     if (items.kind !== 'data' || inspectionRef === null) {
@@ -148,7 +146,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
         model.currentIndex = index;
         model.currentRoom = next;
       });
-      writeBehind(
+      writeBehind(() =>
         writeInteriorRoomReached(inspectionRef, {
           roomName: next,
           roomIndex: index,
@@ -257,7 +255,11 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
           showLoadingIndicator
           options={{ height: 40, color: GOLD, textStyle: { ...palette.bodyMedium, color: NAVY } }}
         />
-        <OverviewBlock photos={overviewPhotos} navy={palette.brightness === 'dark' ? GOLD : NAVY} />
+        <OverviewBlock
+          inspectionRef={inspectionRef}
+          room={room}
+          navy={palette.brightness === 'dark' ? GOLD : NAVY}
+        />
         <Box sx={{ ...palette.bodyLarge, color: palette.primaryText, fontWeight: 600 }}>
           {progressLine}
         </Box>
@@ -356,13 +358,20 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   }
 }
 
+/** The room's overview photos, newest first; read here, so that their answer redraws this alone. */
 function OverviewBlock({
-  photos,
+  inspectionRef,
+  room,
   navy,
 }: {
-  photos: ReturnType<typeof useLiveQuery<PhotosRecord>>;
+  inspectionRef: DocumentReference;
+  room: string;
   navy: string;
 }) {
+  const photos = useLiveQuery(
+    overviewPhotosQuery(inspectionRef, INTERIOR, room).orderBy('createdAt', 'desc'),
+    PhotosRecord.fromSnapshot,
+  );
   if (photos.kind !== 'data') return <ReadSpinner />;
   if (photos.data.length === 0) return null;
   return (

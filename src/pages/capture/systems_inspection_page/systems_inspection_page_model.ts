@@ -17,6 +17,7 @@ import type { BuildContext } from '../../../trellis/build_context/build_context'
 import { Curves } from '../../../trellis/controllers/curves';
 import { ScrollController } from '../../../trellis/controllers/scroll_controller';
 
+import { afterPaint } from '../../../trellis/lifecycle/after_paint';
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisDynamicModels } from '../../../trellis/models/trellis_dynamic_models';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
@@ -151,8 +152,9 @@ export class SystemsInspectionPageModel extends TrellisModel {
   private moveToNextSystem(context: BuildContext, params: SystemsInspectionPageParams): string {
     context.safeSetState(() => (this.currentIndex += 1));
     context.safeSetState(() => (this.currentSystem = getSystemNameByIndex(this.currentIndex)));
-    if (params.inspectionRef)
-      writeBehind(writeSystemReached(params.inspectionRef, this.currentIndex));
+    const walkthrough = params.inspectionRef;
+    const position = this.currentIndex;
+    if (walkthrough) writeBehind(() => writeSystemReached(walkthrough, position));
     return this.currentSystem;
   }
 
@@ -165,15 +167,21 @@ export class SystemsInspectionPageModel extends TrellisModel {
     } else {
       context.safeSetState(() => (this.isSystemSkipped = false));
       const system = this.moveToNextSystem(context, params);
-      void this.pageScrollController.animateTo(0, { duration: 100, curve: Curves.easeInOut });
-      // Read behind the screen too; a user who has moved on again meanwhile keeps the later one.
-      void this.readSystem(params, system, true)
-        .then((unskipped) => {
-          if (this.currentSystem !== system) return;
-          this.nextUnskippedItems = unskipped;
-          context.safeSetState(() => (this.isSystemSkipped = unskipped.length === 0));
-        })
-        .catch(reportUnhandledFailure);
+      // From the next system as drawn, not laying out the one left first.
+      requestAnimationFrame(
+        () =>
+          void this.pageScrollController.animateTo(0, { duration: 100, curve: Curves.easeInOut }),
+      );
+      // Read once the system is drawn; a user who has moved on again meanwhile keeps the later one.
+      afterPaint(() => {
+        this.readSystem(params, system, true)
+          .then((unskipped) => {
+            if (this.currentSystem !== system) return;
+            this.nextUnskippedItems = unskipped;
+            context.safeSetState(() => (this.isSystemSkipped = unskipped.length === 0));
+          })
+          .catch(reportUnhandledFailure);
+      });
     }
     context.safeSetState();
   }
