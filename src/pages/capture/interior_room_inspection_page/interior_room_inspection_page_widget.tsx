@@ -19,14 +19,14 @@ import { ROOM_SKIP } from '../../../custom_code/functions/skip_markers';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
-import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
+import { useGradualList } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { CapturePageFrame, captureHeader } from '../capture_page_frame';
-import { placedCardsDrawn } from '../item_cards';
+import { AreaCards, placedCardsDrawn } from '../item_cards';
 import { walkedInteriorRoomNumber, walkedInteriorRooms } from '../interior_rooms';
 import { addOverviewPhoto as addOverviewPhotoOf } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
@@ -86,10 +86,11 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
 
   const items = useSectionItems(inspectionRef, INTERIOR);
 
-  const roomItems =
-    items.kind === 'data' ? items.data.filter((item) => item.roomName === model.currentRoom) : [];
+  const itemsOf = (room: string) =>
+    items.kind === 'data' ? items.data.filter((item) => item.roomName === room) : [];
+  const roomItems = itemsOf(model.currentRoom);
   // The room's name, progress and skip block are drawn in the tap's frame; its cards follow.
-  const placedCards = useGradualCount(roomItems.length, model.currentRoom);
+  const { placed: placedCards, left } = useGradualList(roomItems.length, model.currentRoom);
   // What the screen draws of the live items. A write that changes none of it (a card's own
   // rating, notes or photos) redraws that card alone, not the screen around it: a placed card
   // reads its item's values once, after its first frame.
@@ -99,6 +100,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     model.currentIndex,
     items.kind === 'data' && isAreaSkipped(items.data, model.currentRoom),
     placedCards,
+    left,
     roomItems.length,
     model.skipAreaChecked,
     model.unskipChecked,
@@ -311,34 +313,43 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
             )}
           </>
         )}
-        {roomItems.slice(0, placedCards).map((item, index) => {
-          const key = `${item.roomName} _ ${item.title}`;
-          return wrapWithModel({
-            key,
-            model: model.vMKInspectionItemModels.getModel(key, index),
-            updateCallback: redraw,
-            child: (
-              <VMKInspectionItemWidget
-                propertyRef={propertyRef}
-                inspectionRef={inspectionRef}
-                section="Interior"
-                itemTitle={item.title}
-                itemRef={item.reference}
-                isSkipped={item.isSkipped}
-                rating={item.rating}
-                notes={item.notes}
-                skipNote={item.skipNote}
-                photoCount={item.photos.length}
-                estimatedRepairLow={item.estimatedRepairLow}
-                estimatedRepairHigh={item.estimatedRepairHigh}
-                repairRecommended={item.repairRecommended}
-                repairNotes={item.repairNotes}
-                repairType={item.repairType}
-                conditionNote={item.conditionNote}
-              />
-            ),
-          });
-        })}
+        <AreaCards
+          area={room}
+          placed={placedCards}
+          left={left}
+          cardsOf={(shownRoom, placed) =>
+            itemsOf(shownRoom)
+              .slice(0, placed)
+              .map((item, index) => {
+                const key = `${item.roomName} _ ${item.title}`;
+                return wrapWithModel({
+                  key,
+                  model: model.vMKInspectionItemModels.getModel(key, index),
+                  updateCallback: redraw,
+                  child: (
+                    <VMKInspectionItemWidget
+                      propertyRef={propertyRef}
+                      inspectionRef={inspectionRef}
+                      section="Interior"
+                      itemTitle={item.title}
+                      itemRef={item.reference}
+                      isSkipped={item.isSkipped}
+                      rating={item.rating}
+                      notes={item.notes}
+                      skipNote={item.skipNote}
+                      photoCount={item.photos.length}
+                      estimatedRepairLow={item.estimatedRepairLow}
+                      estimatedRepairHigh={item.estimatedRepairHigh}
+                      repairRecommended={item.repairRecommended}
+                      repairNotes={item.repairNotes}
+                      repairType={item.repairType}
+                      conditionNote={item.conditionNote}
+                    />
+                  ),
+                });
+              })
+          }
+        />
         {/* Shown below the last card once the cards are placed, never under a finger meant for a
           card; kept meanwhile, so that a save still running keeps the button busy. */}
         <Box hidden={placedCards < roomItems.length}>
