@@ -2,6 +2,7 @@ import { AccessGatePageWidget } from './pages/account/access_gate_page/access_ga
 import { LoginPageWidget } from './pages/account/login_page/login_page_widget';
 import { PageTemplateWidget } from './page_template/page_template_widget';
 import { lazyScreen } from './lazy_screen';
+import { setScreenPreloads } from './trellis/nav/screen_preloads';
 import type { ScreenTable } from './screen_table';
 import { walkthroughGated } from './pages/walkthrough_access/walkthrough_gated_screens';
 
@@ -138,4 +139,10 @@ export const SCREENS: ScreenTable = walkthroughGated({
   Account_Created_Page: () => <AccountCreatedPageWidget />,
   VMK_Logout_Page: () => <VMKLogoutPageWidget />,
   VMK_Edit_Profile: () => <VMKEditProfileWidget />,
+});
+
+// The walk's screens that a tap of a start or continue opens after writes of its own.
+setScreenPreloads({
+  Interior_Room_Inspection_Page: InteriorRoomInspectionPageWidget.preload,
+  Systems_Inspection_Page: SystemsInspectionPageWidget.preload,
 });

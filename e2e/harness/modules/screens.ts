@@ -184,3 +184,38 @@ export async function releaseReads(): Promise<number> {
   }
   return heldAnswers.length;
 }
+
+let writesHeld = 0;
+let letWritesGo: (() => void) | null = null;
+
+/**
+ * From now on the writes of the document are made at once but answered only at
+ * `releaseWriteAnswers`: a store whose answer comes late, as a server's does.
+ */
+export async function holdWriteAnswers(path: string): Promise<void> {
+  await startBackend();
+  const ports = drivers();
+  const inner = ports.documents;
+  const gate = new Promise<void>((resolve) => (letWritesGo = resolve));
+  writesHeld = 0;
+  const hold = (ref: DocumentReference, answer: Promise<void>): Promise<void> => {
+    if (ref.path !== path) return answer;
+    writesHeld += 1;
+    return gate.then(() => answer);
+  };
+  setDrivers({
+    auth: ports.auth,
+    files: ports.files,
+    functions: ports.functions,
+    documents: forwardDocuments(inner, {
+      set: (ref, data, options) => hold(ref, inner.set(ref, data, options)),
+      update: (ref, data) => hold(ref, inner.update(ref, data)),
+    }),
+  });
+}
+
+/** Hands the held answers over; gives the number of writes held. */
+export function releaseWriteAnswers(): number {
+  letWritesGo?.();
+  return writesHeld;
+}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TLAppState } from '../../app_state';
 import type { VMKHeaderModel } from '../../components/vmk_header/vmk_header_model';
 import { VMKHeaderWidget } from '../../components/vmk_header/vmk_header_widget';
@@ -52,17 +52,7 @@ export function CapturePageFrame({
   );
 }
 
-/** The header parts of a capture screen: the app header, then the section's title and address. */
-export function captureHeader({
-  redraw,
-  headerModel,
-  isDashboard,
-  sectionHeaderModel,
-  title,
-  subtitle,
-  address,
-  headingLevel,
-}: {
+interface CaptureHeaderProps {
   /** The screen's own `safeSetState`. */
   redraw: () => void;
   headerModel: VMKHeaderModel;
@@ -73,7 +63,29 @@ export function captureHeader({
   address: string | null;
   /** 2 under a screen whose own main heading names the area being walked. */
   headingLevel?: 1 | 2;
-}): ReactNode {
+}
+
+/** The header parts of a capture screen: the app header, then the section's title and address. */
+export function captureHeader(props: CaptureHeaderProps): ReactNode {
+  return <CaptureHeader {...props} />;
+}
+
+// A screen's redraw (a new `redraw` each time, doing the same) leaves the header as it is.
+const sameHeader = (before: CaptureHeaderProps, after: CaptureHeaderProps) =>
+  (Object.keys({ ...before, ...after }) as (keyof CaptureHeaderProps)[]).every(
+    (key) => key === 'redraw' || Object.is(before[key], after[key]),
+  );
+
+const CaptureHeader = memo(function CaptureHeader({
+  redraw,
+  headerModel,
+  isDashboard,
+  sectionHeaderModel,
+  title,
+  subtitle,
+  address,
+  headingLevel,
+}: CaptureHeaderProps) {
   return (
     <>
       {wrapWithModel({
@@ -95,7 +107,7 @@ export function captureHeader({
       })}
     </>
   );
-}
+}, sameHeader);
 
 /** The headings of the exterior and systems walks; the exterior walk also serves interior rooms. */
 const WALK_HEADINGS = {

@@ -1,15 +1,49 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import type { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { VMKInspectionItemModel } from '../../components/vmk_inspection_item/vmk_inspection_item_model';
 import { itemCardPropsOf } from '../../components/vmk_inspection_item/vmk_inspection_item_props';
 import { VMKInspectionItemWidget } from '../../components/vmk_inspection_item/vmk_inspection_item_widget';
 import type { DocumentReference } from '../../trellis/document_reference';
+import type { LeftList } from '../../trellis/lifecycle/use_gradual_count';
 import type { TrellisDynamicModels } from '../../trellis/models/trellis_dynamic_models';
 import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 
-/** The cards of the items shown, one model per card key, in a column the screen can scroll to. */
+/**
+ * The cards of the area shown, in a column of their own, and those of the area just left, hidden
+ * until the next area's first frame is painted: their removal is no part of the tap's frame.
+ */
+export function AreaCards({
+  area,
+  placed,
+  left,
+  cardsOf,
+}: {
+  area: string;
+  /** How many of the area's cards are placed. */
+  placed: number;
+  left: LeftList | null;
+  /** The first `count` cards of an area. */
+  cardsOf: (area: string, count: number) => ReactNode;
+}) {
+  const lists = left && left.key !== area ? [left, { key: area, count: placed }] : [];
+  if (lists.length === 0) lists.push({ key: area, count: placed });
+  return lists.map(({ key, count }) => (
+    <Box
+      key={key}
+      sx={{ display: key === area ? 'flex' : 'none', flexDirection: 'column', gap: 2 }}
+    >
+      {cardsOf(key, count)}
+    </Box>
+  ));
+}
+
+/** The placed cards of an area's items, one model per card key, in a column the screen can scroll to. */
 export function ItemCards({
-  items,
+  area,
+  placed,
+  left,
+  itemsOf,
   models,
   keyOf,
   redraw,
@@ -18,7 +52,11 @@ export function ItemCards({
   section,
   listRef,
 }: {
-  items: readonly InspectionItemsRecord[];
+  area: string;
+  placed: number;
+  left: LeftList | null;
+  /** The items of an area, in the order shown. */
+  itemsOf: (area: string) => readonly InspectionItemsRecord[];
   models: TrellisDynamicModels<VMKInspectionItemModel>;
   /** A card keeps its model while its key stays. */
   keyOf: (item: InspectionItemsRecord) => string;
@@ -30,9 +68,10 @@ export function ItemCards({
   section?: string;
   listRef: (element: HTMLElement | null) => void;
 }) {
-  return (
-    <Box ref={listRef} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {items.map((item, index) => {
+  const cardsOf = (shown: string, count: number) =>
+    itemsOf(shown)
+      .slice(0, count)
+      .map((item, index) => {
         const key = keyOf(item);
         const card = itemCardPropsOf(item, { propertyRef, inspectionRef });
         return wrapWithModel({
@@ -41,7 +80,10 @@ export function ItemCards({
           updateCallback: redraw,
           child: <VMKInspectionItemWidget {...card} section={section ?? card.section} />,
         });
-      })}
+      });
+  return (
+    <Box ref={listRef} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <AreaCards area={area} placed={placed} left={left} cardsOf={cardsOf} />
     </Box>
   );
 }

@@ -3,8 +3,9 @@
  * `currentAreaCount`): every write the screens make of them, the reads that resume a walk, and the
  * route that the dashboard opens for a walkthrough in progress.
  *
- * Each write is one awaited partial update (the first one creates the document); a failure
- * rejects, so the handler that made it ends there.
+ * Each write is one partial update (the first one creates the document); a failure rejects, so
+ * the handler that awaits it ends there. The walks' moves within a section do not wait for theirs
+ * (`writeBehind`).
  */
 import { documents } from '../../backend/ports/registry';
 import { serverTimestamp } from '../../backend/ports/field_operations';
@@ -19,6 +20,8 @@ import { getSystemNameByIndex, SYSTEM_COUNT } from '../../custom_code/functions/
 import type { DateTime } from '../../trellis/date_time';
 import type { DocumentReference } from '../../trellis/document_reference';
 import type { RouteName, RouteParamsOf } from '../../trellis/nav/route_table';
+import { afterPaint } from '../../trellis/lifecycle/after_paint';
+import { reportUnhandledFailure } from '../../trellis/report_unhandled_failure';
 
 export const WALKTHROUGH_STAGES = [
   'Exterior',
@@ -43,6 +46,17 @@ export const MAIN_EXTERIOR_AREA = 'Main Exterior';
 
 // ---------------------------------------------------------------------------------------------
 // Writes
+
+/**
+ * A position write that the walk does not wait for: the next area is drawn in the tap's frame,
+ * the write starts once that frame is painted, and the walk's button answers again while the
+ * write is on its way (a server's answer can take seconds). Every driver stores one tab's writes
+ * in the order made, so a later position never gives way to an earlier one; a failure goes where
+ * a failed tap's would.
+ */
+export function writeBehind(write: () => Promise<void>): void {
+  afterPaint(() => write().catch(reportUnhandledFailure));
+}
 
 function update(walkthrough: DocumentReference, fields: InspectionsRecordData): Promise<void> {
   return documents().update(walkthrough, createInspectionsRecordData(fields));

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useGradualCount } from './use_gradual_count';
+import { useGradualCount, useGradualList } from './use_gradual_count';
 
 /** Notes the count of every render, so a test can see what each frame was given. */
 function Placed({ total, list, seen }: { total: number; list: string; seen: number[] }) {
@@ -8,6 +8,26 @@ function Placed({ total, list, seen }: { total: number; list: string; seen: numb
   seen.push(count);
   return <p>{`${list}: ${count} of ${total}`}</p>;
 }
+
+/** Notes what each render was given of the list left. */
+function Left({ total, list, seen }: { total: number; list: string; seen: (string | null)[] }) {
+  const { placed, left } = useGradualList(total, list);
+  seen.push(left && `${left.key}: ${left.count}`);
+  return <p>{`${list}: ${placed}; left ${left ? `${left.key}: ${left.count}` : 'none'}`}</p>;
+}
+
+describe('useGradualList', () => {
+  it('gives the list left, with its placed count, from the render of the new one until it is painted', async () => {
+    const seen: (string | null)[] = [];
+    const view = render(<Left total={2} list="Kitchen" seen={seen} />);
+    expect(await screen.findByText('Kitchen: 2; left none')).toBeInTheDocument();
+    seen.length = 0;
+    view.rerender(<Left total={3} list="Attic" seen={seen} />);
+    expect(screen.getByText('Attic: 0; left Kitchen: 2')).toBeInTheDocument();
+    expect(seen[0]).toBe('Kitchen: 2');
+    expect(await screen.findByText('Attic: 3; left none')).toBeInTheDocument();
+  });
+});
 
 describe('useGradualCount', () => {
   it('places none at first, then one more after each frame, up to the total', async () => {

@@ -1,18 +1,26 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterPaint } from './after_paint';
 
-/** Calls back once the frame being prepared has been painted; returns the cancel. */
-function afterPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
-  }
-  // A frame's callbacks run before its paint; the timer's task comes after it.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+/** A list shown before, by its key, and how many of its parts were placed. */
+export interface LeftList {
+  readonly key: string;
+  readonly count: number;
+}
+
+export interface GradualList {
+  /** How many of the list's parts to place now. */
+  readonly placed: number;
+  /**
+   * The list shown before the key changed, until the frame that shows the new one is painted:
+   * kept (hidden) that long, its parts are taken down in a task of their own, not in the tap's.
+   */
+  readonly left: LeftList | null;
+}
+
+interface Placing {
+  readonly key: string;
+  readonly count: number;
+  readonly left: LeftList | null;
 }
 
 /**
@@ -21,13 +29,14 @@ function afterPaint(callback: () => void): () => void {
  * then each painted frame adds `step` more at low priority, so that taps and keys are answered
  * between them, until all are placed.
  */
-export function useGradualCount(total: number, resetKey: string, first = 0, step = 1): number {
-  const [state, setState] = useState({ key: resetKey, count: first });
-  let count = state.count;
+export function useGradualList(total: number, resetKey: string, first = 0, step = 1): GradualList {
+  const [state, setState] = useState<Placing>({ key: resetKey, count: first, left: null });
+  let { count, left } = state;
   if (state.key !== resetKey) {
     count = first;
+    left = { key: state.key, count: state.count };
     // Derived from the key during the render, so the first frame of a new list is never the old count.
-    setState({ key: resetKey, count });
+    setState({ key: resetKey, count, left });
   }
   const placed = Math.min(count, total);
 
@@ -36,11 +45,25 @@ export function useGradualCount(total: number, resetKey: string, first = 0, step
     return afterPaint(() =>
       startTransition(() =>
         setState((current) =>
-          current.key === resetKey ? { key: resetKey, count: placed + step } : current,
+          current.key === resetKey ? { ...current, count: placed + step } : current,
         ),
       ),
     );
   }, [placed, total, resetKey, step]);
 
-  return placed;
+  useEffect(() => {
+    if (left === null) return;
+    return afterPaint(() =>
+      startTransition(() =>
+        setState((current) => (current.left === left ? { ...current, left: null } : current)),
+      ),
+    );
+  }, [left]);
+
+  return { placed, left };
+}
+
+/** `useGradualList` without the list left. */
+export function useGradualCount(total: number, resetKey: string, first = 0, step = 1): number {
+  return useGradualList(total, resetKey, first, step).placed;
 }

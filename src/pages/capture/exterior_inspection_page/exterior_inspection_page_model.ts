@@ -24,6 +24,7 @@ import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 
 import {
   storedExteriorArea,
+  writeBehind,
   writeExteriorAreaReached,
   writeExteriorStage,
 } from '../walkthrough_progress';
@@ -145,20 +146,16 @@ export class ExteriorInspectionPageModel extends TrellisModel {
     return this.areaList()[this.currentIndex] ?? null;
   }
 
-  /** Shows the next area in place and stores the position; false when this was the last one. */
-  private async moveToNextArea(
-    context: BuildContext,
-    params: ExteriorInspectionPageParams,
-  ): Promise<boolean> {
+  /** Shows the next area in place and stores the position behind it; false on the last one. */
+  private moveToNextArea(context: BuildContext, params: ExteriorInspectionPageParams): boolean {
     const next = this.nextArea(params);
     if (next === null) return false;
     context.safeSetState(() => (this.currentArea = next));
     context.safeSetState(() => (this.currentIndex += 1));
-    if (params.inspectionRef) {
-      await writeExteriorAreaReached(params.inspectionRef, {
-        areaName: this.currentArea,
-        areaNumber: this.currentIndex,
-      });
+    const walkthrough = params.inspectionRef;
+    if (walkthrough) {
+      const area = { areaName: this.currentArea, areaNumber: this.currentIndex };
+      writeBehind(() => writeExteriorAreaReached(walkthrough, area));
     }
     return true;
   }
@@ -177,12 +174,16 @@ export class ExteriorInspectionPageModel extends TrellisModel {
   }
 
   async saveAndContinue(context: BuildContext, params: ExteriorInspectionPageParams) {
-    await this.pageScrollController.animateTo(0, { duration: 100, curve: Curves.easeInOut });
-    if (params.isEditMode === true) {
-      this.openReview(context, params);
+    const scrollUp = () =>
+      this.pageScrollController.animateTo(0, { duration: 100, curve: Curves.easeInOut });
+    // The next area is drawn in the tap's frame and scrolls up from there, not laying out the
+    // area left first.
+    if (params.isEditMode !== true && this.moveToNextArea(context, params)) {
+      requestAnimationFrame(() => void scrollUp());
       return;
     }
-    if (!(await this.moveToNextArea(context, params))) this.openReview(context, params);
+    await scrollUp();
+    this.openReview(context, params);
   }
 
   setSkipAreaChecked(context: BuildContext, checked: boolean): void {
@@ -195,7 +196,7 @@ export class ExteriorInspectionPageModel extends TrellisModel {
     this.itemsToSkip = await skipWholeArea(area, AREA_SKIP, this.skipReasonController?.text ?? '');
     if (params.isEditMode === true) {
       this.openReview(context, params);
-    } else if (await this.moveToNextArea(context, params)) {
+    } else if (this.moveToNextArea(context, params)) {
       context.safeSetState(() => this.skipReasonController?.clear());
       context.safeSetState(() => (this.skipAreaChecked = false));
     } else {

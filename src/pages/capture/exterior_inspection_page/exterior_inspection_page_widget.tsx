@@ -21,7 +21,7 @@ import { useTextFieldBinding } from '../../../trellis/controllers/text_field_bin
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
-import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
+import { useGradualList } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { reportUnhandledFailure } from '../../../trellis/report_unhandled_failure';
@@ -61,16 +61,17 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
   const editing = params.isEditMode === true;
   const area = model.currentArea;
   const editItemPath = params.editInspectionItemRef?.path ?? null;
-  const shown =
+  const itemsOf = (shownArea: string) =>
     items.kind === 'data'
       ? items.data.filter(
           (item) =>
-            item.roomName === area &&
+            item.roomName === shownArea &&
             (!editing || editItemPath === null || item.reference.path === editItemPath),
         )
-      : null;
+      : [];
+  const shown = items.kind === 'data' ? itemsOf(area) : null;
   // The area's name, progress and skip block are drawn in the tap's frame; its cards follow.
-  const placedCards = useGradualCount(shown?.length ?? 0, area);
+  const { placed: placedCards, left } = useGradualList(shown?.length ?? 0, area);
 
   // What the screen draws of the live items and of its model. A write that changes none of it
   // (a card's own rating, notes or photos) redraws that card alone: a placed card reads its
@@ -83,6 +84,7 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
     model.skipAreaChecked,
     model.unskipChecked,
     placedCards,
+    left,
     shown?.length,
     placedCardsDrawn(shown ?? [], placedCards),
   ]);
@@ -126,7 +128,10 @@ export function ExteriorInspectionPageWidget(params: ExteriorInspectionPageWidge
             params={params}
           />
           <ItemCards
-            items={shown.slice(0, placedCards)}
+            area={area}
+            placed={placedCards}
+            left={left}
+            itemsOf={itemsOf}
             models={model.vMKInspectionItemModels}
             keyOf={(item) => item.reference.id}
             redraw={redraw}

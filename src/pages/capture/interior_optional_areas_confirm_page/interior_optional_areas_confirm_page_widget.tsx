@@ -6,6 +6,8 @@ import {
   getSelectedOptionalAreaNames,
 } from '../../../custom_code/functions/optional_interior_areas';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
+import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
+import { preloadScreen } from '../../../trellis/nav/screen_preloads';
 import { ChipData } from '../../../trellis/controls/chip_style';
 import { EdgeInsets } from '../../../trellis/controls/edge_insets';
 import { TrellisChoiceChips } from '../../../trellis/controls/trellis_choice_chips';
@@ -47,6 +49,9 @@ export function InteriorOptionalAreasConfirmPageWidget({
     appState.interiorOptionalAreas = getInteriorOptionalAreasFromNames(values);
     redraw();
   };
+
+  // The walk's first room is drawn as soon as its items are stored.
+  useAfterFirstFrame(() => preloadScreen('Interior_Room_Inspection_Page'));
 
   const start = async () => {
     context.safeSetState(() => {

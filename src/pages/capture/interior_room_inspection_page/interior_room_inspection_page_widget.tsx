@@ -19,17 +19,18 @@ import { ROOM_SKIP } from '../../../custom_code/functions/skip_markers';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
-import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
+import { useGradualList } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
+import type { DocumentReference } from '../../../trellis/document_reference';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
 import { CapturePageFrame, captureHeader } from '../capture_page_frame';
-import { placedCardsDrawn } from '../item_cards';
+import { AreaCards, placedCardsDrawn } from '../item_cards';
 import { walkedInteriorRoomNumber, walkedInteriorRooms } from '../interior_rooms';
 import { addOverviewPhoto as addOverviewPhotoOf } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
-import { storedInteriorRoom, writeInteriorRoomReached } from '../walkthrough_progress';
+import { storedInteriorRoom, writeBehind, writeInteriorRoomReached } from '../walkthrough_progress';
 import { InteriorRoomInspectionPageModel } from './interior_room_inspection_page_model';
 import { overviewPhotosQuery, useSectionItems } from '../section_reads';
 
@@ -40,11 +41,9 @@ const NAVY = '#0F243E';
 
 type Props = RouteParamsOf<'Interior_Room_Inspection_Page'>;
 
+// From the next room as drawn: scrolled in the tap's task, the old room would be laid out anew.
 const scrollToTop = () =>
-  new Promise<void>((resolve) => {
-    window.scrollTo({ top: 0, behavior: 'smooth' });
-    setTimeout(resolve, 100);
-  });
+  requestAnimationFrame(() => window.scrollTo({ top: 0, behavior: 'smooth' }));
 
 /** The interior walk, one room at a time, in place; or one room opened from the review. */
 export function InteriorRoomInspectionPageWidget(props: Props) {
@@ -86,16 +85,12 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   });
 
   const items = useSectionItems(inspectionRef, INTERIOR);
-  const overviewPhotos = useLiveQuery(
-    inspectionRef &&
-      overviewPhotosQuery(inspectionRef, INTERIOR, model.currentRoom).orderBy('createdAt', 'desc'),
-    PhotosRecord.fromSnapshot,
-  );
 
-  const roomItems =
-    items.kind === 'data' ? items.data.filter((item) => item.roomName === model.currentRoom) : [];
+  const itemsOf = (room: string) =>
+    items.kind === 'data' ? items.data.filter((item) => item.roomName === room) : [];
+  const roomItems = itemsOf(model.currentRoom);
   // The room's name, progress and skip block are drawn in the tap's frame; its cards follow.
-  const placedCards = useGradualCount(roomItems.length, model.currentRoom);
+  const { placed: placedCards, left } = useGradualList(roomItems.length, model.currentRoom);
   // What the screen draws of the live items. A write that changes none of it (a card's own
   // rating, notes or photos) redraws that card alone, not the screen around it: a placed card
   // reads its item's values once, after its first frame.
@@ -105,6 +100,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     model.currentIndex,
     items.kind === 'data' && isAreaSkipped(items.data, model.currentRoom),
     placedCards,
+    left,
     roomItems.length,
     model.skipAreaChecked,
     model.unskipChecked,
@@ -114,7 +110,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   ]);
   // Everything else the view reads is named in `drawn` or below.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => renderScreen(), [drawn, overviewPhotos, palette, props]);
+  return useMemo(() => renderScreen(), [drawn, palette, props]);
 
   function renderScreen() {
     if (items.kind !== 'data' || inspectionRef === null) {
@@ -143,7 +139,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
       });
 
     /** Moves to the next walked room; false when the walk has none there. */
-    const nextRoom = async (): Promise<boolean> => {
+    const nextRoom = (): boolean => {
       const index = model.currentIndex + 1;
       const next = walkedInteriorRooms(appState)[index] as string | undefined;
       if (next === undefined) return false;
@@ -152,17 +148,19 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
         model.currentIndex = index;
         model.currentRoom = next;
       });
-      await writeInteriorRoomReached(inspectionRef, {
-        roomName: next,
-        roomIndex: index,
-        roomCount: count,
-      });
+      writeBehind(() =>
+        writeInteriorRoomReached(inspectionRef, {
+          roomName: next,
+          roomIndex: index,
+          roomCount: count,
+        }),
+      );
       return true;
     };
 
-    const saveAndContinue = async () => {
-      if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
-        await scrollToTop();
+    const saveAndContinue = () => {
+      if (!reviewEdit && model.currentIndex + 1 < count && nextRoom()) {
+        scrollToTop();
         return;
       }
       openReview();
@@ -170,13 +168,13 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
 
     const confirmSkip = async () => {
       model.itemsToSkip = await skipWholeArea(area, ROOM_SKIP, model.skipReasonText);
-      if (!reviewEdit && model.currentIndex + 1 < count && (await nextRoom())) {
+      if (!reviewEdit && model.currentIndex + 1 < count && nextRoom()) {
         context.safeSetState(() => {
           model.skipAreaChecked = false;
           model.unskipChecked = false;
           model.skipReasonText = '';
         });
-        await scrollToTop();
+        scrollToTop();
         redraw();
         return;
       }
@@ -259,7 +257,11 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
           showLoadingIndicator
           options={{ height: 40, color: GOLD, textStyle: { ...palette.bodyMedium, color: NAVY } }}
         />
-        <OverviewBlock photos={overviewPhotos} navy={palette.brightness === 'dark' ? GOLD : NAVY} />
+        <OverviewBlock
+          inspectionRef={inspectionRef}
+          room={room}
+          navy={palette.brightness === 'dark' ? GOLD : NAVY}
+        />
         <Box sx={{ ...palette.bodyLarge, color: palette.primaryText, fontWeight: 600 }}>
           {progressLine}
         </Box>
@@ -311,34 +313,43 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
             )}
           </>
         )}
-        {roomItems.slice(0, placedCards).map((item, index) => {
-          const key = `${item.roomName} _ ${item.title}`;
-          return wrapWithModel({
-            key,
-            model: model.vMKInspectionItemModels.getModel(key, index),
-            updateCallback: redraw,
-            child: (
-              <VMKInspectionItemWidget
-                propertyRef={propertyRef}
-                inspectionRef={inspectionRef}
-                section="Interior"
-                itemTitle={item.title}
-                itemRef={item.reference}
-                isSkipped={item.isSkipped}
-                rating={item.rating}
-                notes={item.notes}
-                skipNote={item.skipNote}
-                photoCount={item.photos.length}
-                estimatedRepairLow={item.estimatedRepairLow}
-                estimatedRepairHigh={item.estimatedRepairHigh}
-                repairRecommended={item.repairRecommended}
-                repairNotes={item.repairNotes}
-                repairType={item.repairType}
-                conditionNote={item.conditionNote}
-              />
-            ),
-          });
-        })}
+        <AreaCards
+          area={room}
+          placed={placedCards}
+          left={left}
+          cardsOf={(shownRoom, placed) =>
+            itemsOf(shownRoom)
+              .slice(0, placed)
+              .map((item, index) => {
+                const key = `${item.roomName} _ ${item.title}`;
+                return wrapWithModel({
+                  key,
+                  model: model.vMKInspectionItemModels.getModel(key, index),
+                  updateCallback: redraw,
+                  child: (
+                    <VMKInspectionItemWidget
+                      propertyRef={propertyRef}
+                      inspectionRef={inspectionRef}
+                      section="Interior"
+                      itemTitle={item.title}
+                      itemRef={item.reference}
+                      isSkipped={item.isSkipped}
+                      rating={item.rating}
+                      notes={item.notes}
+                      skipNote={item.skipNote}
+                      photoCount={item.photos.length}
+                      estimatedRepairLow={item.estimatedRepairLow}
+                      estimatedRepairHigh={item.estimatedRepairHigh}
+                      repairRecommended={item.repairRecommended}
+                      repairNotes={item.repairNotes}
+                      repairType={item.repairType}
+                      conditionNote={item.conditionNote}
+                    />
+                  ),
+                });
+              })
+          }
+        />
         {/* Shown below the last card once the cards are placed, never under a finger meant for a
           card; kept meanwhile, so that a save still running keeps the button busy. */}
         <Box hidden={placedCards < roomItems.length}>
@@ -358,13 +369,20 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
   }
 }
 
+/** The room's overview photos, newest first; read here, so that their answer redraws this alone. */
 function OverviewBlock({
-  photos,
+  inspectionRef,
+  room,
   navy,
 }: {
-  photos: ReturnType<typeof useLiveQuery<PhotosRecord>>;
+  inspectionRef: DocumentReference;
+  room: string;
   navy: string;
 }) {
+  const photos = useLiveQuery(
+    overviewPhotosQuery(inspectionRef, INTERIOR, room).orderBy('createdAt', 'desc'),
+    PhotosRecord.fromSnapshot,
+  );
   if (photos.kind !== 'data') return <ReadSpinner />;
   if (photos.data.length === 0) return null;
   return (

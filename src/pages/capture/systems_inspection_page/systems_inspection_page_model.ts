@@ -17,12 +17,18 @@ import type { BuildContext } from '../../../trellis/build_context/build_context'
 import { Curves } from '../../../trellis/controllers/curves';
 import { ScrollController } from '../../../trellis/controllers/scroll_controller';
 
+import { afterPaint } from '../../../trellis/lifecycle/after_paint';
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisDynamicModels } from '../../../trellis/models/trellis_dynamic_models';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
 import { showSnackBar } from '../../../trellis/overlays/snack_bar';
-import { writeSystemReached, writeSystemsCaptureFinished } from '../walkthrough_progress';
+import {
+  writeBehind,
+  writeSystemReached,
+  writeSystemsCaptureFinished,
+} from '../walkthrough_progress';
+import { reportUnhandledFailure } from '../../../trellis/report_unhandled_failure';
 import { addOverviewPhotoWithMessage } from '../overview_photo';
 import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_skip_marks';
 
@@ -142,11 +148,14 @@ export class SystemsInspectionPageModel extends TrellisModel {
     });
   }
 
-  /** Shows the next system in place and stores the position. */
-  private async moveToNextSystem(context: BuildContext, params: SystemsInspectionPageParams) {
+  /** Shows the next system in place and stores the position behind it; gives the system. */
+  private moveToNextSystem(context: BuildContext, params: SystemsInspectionPageParams): string {
     context.safeSetState(() => (this.currentIndex += 1));
     context.safeSetState(() => (this.currentSystem = getSystemNameByIndex(this.currentIndex)));
-    if (params.inspectionRef) await writeSystemReached(params.inspectionRef, this.currentIndex);
+    const walkthrough = params.inspectionRef;
+    const position = this.currentIndex;
+    if (walkthrough) writeBehind(() => writeSystemReached(walkthrough, position));
+    return this.currentSystem;
   }
 
   async continueWalk(context: BuildContext, params: SystemsInspectionPageParams) {
@@ -157,10 +166,22 @@ export class SystemsInspectionPageModel extends TrellisModel {
       this.openReview(context, params);
     } else {
       context.safeSetState(() => (this.isSystemSkipped = false));
-      await this.moveToNextSystem(context, params);
-      this.nextUnskippedItems = await this.readSystem(params, this.currentSystem, true);
-      context.safeSetState(() => (this.isSystemSkipped = this.nextUnskippedItems!.length === 0));
-      await this.pageScrollController.animateTo(0, { duration: 100, curve: Curves.easeInOut });
+      const system = this.moveToNextSystem(context, params);
+      // From the next system as drawn, not laying out the one left first.
+      requestAnimationFrame(
+        () =>
+          void this.pageScrollController.animateTo(0, { duration: 100, curve: Curves.easeInOut }),
+      );
+      // Read once the system is drawn; a user who has moved on again meanwhile keeps the later one.
+      afterPaint(() => {
+        this.readSystem(params, system, true)
+          .then((unskipped) => {
+            if (this.currentSystem !== system) return;
+            this.nextUnskippedItems = unskipped;
+            context.safeSetState(() => (this.isSystemSkipped = unskipped.length === 0));
+          })
+          .catch(reportUnhandledFailure);
+      });
     }
     context.safeSetState();
   }
@@ -178,9 +199,11 @@ export class SystemsInspectionPageModel extends TrellisModel {
     context.safeSetState(() => (this.isSystemSkipped = true));
     if (!this.isLastSystem() && params.isReviewEditMode !== true) {
       context.safeSetState(() => (this.isSystemSkipped = false));
-      await this.moveToNextSystem(context, params);
-      this.nextSystemItems = await this.readSystem(params, this.currentSystem);
-      context.safeSetState(() => (this.isSystemSkipped = noneUnskipped(this.nextSystemItems!)));
+      const next = this.moveToNextSystem(context, params);
+      const items = await this.readSystem(params, next);
+      if (this.currentSystem !== next) return;
+      this.nextSystemItems = items;
+      context.safeSetState(() => (this.isSystemSkipped = noneUnskipped(items)));
       return;
     }
     context.safeSetState(() => (this.isSystemSkipped = false));

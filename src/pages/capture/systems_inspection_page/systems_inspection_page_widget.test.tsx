@@ -179,10 +179,13 @@ describe('the systems capture screen', { timeout: 60_000 }, () => {
           skipNote: text,
         });
       }
-      expect(await stored(h, inspection)).toMatchObject({
-        currentAreaName: 'Electrical',
-        currentAreaIndex: 1,
-      });
+      // Stored once the next system is drawn.
+      await waitFor(async () =>
+        expect(await stored(h, inspection)).toMatchObject({
+          currentAreaName: 'Electrical',
+          currentAreaIndex: 1,
+        }),
+      );
     });
 
     it('on the sixth system opens the review without writing the stage', async () => {

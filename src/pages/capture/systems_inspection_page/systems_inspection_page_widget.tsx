@@ -22,7 +22,7 @@ import { TrellisIconButton } from '../../../trellis/controls/trellis_icon_button
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
-import { useGradualCount } from '../../../trellis/lifecycle/use_gradual_count';
+import { useGradualList } from '../../../trellis/lifecycle/use_gradual_count';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import { AlertDialog, DialogAction } from '../../../trellis/overlays/alert_dialog';
@@ -59,12 +59,13 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
   const inspectionRef = params.inspectionRef;
   const items = useSectionItems(inspectionRef, SYSTEMS);
   const system = model.currentSystem;
-  const shown =
+  const itemsOf = (shownSystem: string) =>
     items.kind === 'data'
-      ? inSystemsCatalogueOrder(items.data.filter((item) => item.roomName === system))
+      ? inSystemsCatalogueOrder(items.data.filter((item) => item.roomName === shownSystem))
       : [];
+  const shown = itemsOf(system);
   // The system's name, progress and skip control are drawn in the tap's frame; its cards follow.
-  const placedCards = useGradualCount(shown.length, system);
+  const { placed: placedCards, left } = useGradualList(shown.length, system);
   // What the screen draws of the live items and of its model. A write that changes none of it
   // (a card's own rating, notes or photos) redraws that card alone: a placed card reads its
   // item's values once, after its first frame.
@@ -75,6 +76,7 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
     model.isSystemSkipped,
     model.systemSet,
     placedCards,
+    left,
     shown.length,
     placedCardsDrawn(shown, placedCards),
   ]);
@@ -139,7 +141,10 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
           {system}
         </Box>
         <ItemCards
-          items={shown.slice(0, placedCards)}
+          area={system}
+          placed={placedCards}
+          left={left}
+          itemsOf={itemsOf}
           models={model.vMKInspectionItemModels}
           keyOf={systemCardKey}
           redraw={redraw}

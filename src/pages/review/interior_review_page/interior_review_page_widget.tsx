@@ -8,6 +8,7 @@ import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/v
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
+import { preloadScreen } from '../../../trellis/nav/screen_preloads';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
 import type { RouteParamsOf } from '../../../trellis/nav/route_table';
@@ -48,6 +49,8 @@ export function InteriorReviewPageWidget({
     if (returnToCompletionSummary === false && inspectionRef !== null) {
       void writeInteriorReviewStage(inspectionRef);
     }
+    // Its "Continue" opens the systems walk as soon as the systems' items are stored.
+    preloadScreen('Systems_Inspection_Page');
   });
 
   const { items, repairPhotos, readOnly } = useSectionReview(inspectionRef, category);
