@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyedDebouncer } from '../../trellis/keyed_debouncer';
-import { afterInput, afterPaint, startWaitingWrites } from './after_input';
+import { afterInput, paintedOrFallback, startWaitingWrites } from './after_input';
 
 describe('afterInput', () => {
   let frames: FrameRequestCallback[];
@@ -74,9 +74,9 @@ describe('afterInput', () => {
   it.each([
     ['in a task after the next frame', () => (frames[0](0), vi.advanceTimersByTime(0))],
     ['after a while on a page that draws no frames', () => vi.advanceTimersByTime(250)],
-  ])('afterPaint resolves %s', async (_case, pass) => {
+  ])('paintedOrFallback resolves %s', async (_case, pass) => {
     let resolved = false;
-    void afterPaint().then(() => (resolved = true));
+    void paintedOrFallback().then(() => (resolved = true));
     await Promise.resolve();
     expect(resolved).toBe(false);
     pass();

@@ -1,4 +1,5 @@
 import { keyedDebouncer } from '../../trellis/keyed_debouncer';
+import { afterPaint } from '../../trellis/lifecycle/after_paint';
 
 // Held under the debouncer, so that waiting writes count as unsaved and are written at once
 // when the page is hidden or left; the timer is only the fallback for a page drawing no frames.
@@ -32,19 +33,13 @@ export function afterInput<T>(work: () => Promise<T>): Promise<T> {
  * Resolves in a task of its own once the frame being prepared now has been painted, or after the
  * fallback on a page that draws no frames.
  */
-export function afterPaint(): Promise<void> {
+export function paintedOrFallback(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
     const fallback = setTimeout(resolve, FALLBACK_MS);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+    afterPaint(() => {
+      clearTimeout(fallback);
+      resolve();
+    });
   });
 }
 

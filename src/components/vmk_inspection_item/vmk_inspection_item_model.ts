@@ -16,7 +16,7 @@ import { keyedDebouncer } from '../../trellis/keyed_debouncer';
 import { TrellisModel } from '../../trellis/models/trellis_model';
 import { VMKTextFieldModel } from '../vmk_text_field/vmk_text_field_model';
 import { VMKStarRatingModel } from '../vmk_star_rating/vmk_star_rating_model';
-import { afterPaint, startWaitingWrites } from './after_input';
+import { paintedOrFallback, startWaitingWrites } from './after_input';
 import {
   addItemPhotoAddress,
   createItemPhoto,
@@ -276,7 +276,7 @@ export class VMKInspectionItemModel extends TrellisModel {
     this.skipChecked = skipped;
     this.#redraw();
     // The box answers in the frame of the tap; the fields it shows or hides follow in the next.
-    await afterPaint();
+    await paintedOrFallback();
     if (skipped) {
       // A note typed just before must not land on the skipped item.
       keyedDebouncer.cancel(VMKInspectionItemModel.conditionNoteKey(card));
