@@ -29,7 +29,6 @@ import { VMKStarRatingWidget } from '../vmk_star_rating/vmk_star_rating_widget';
 import type { VMKTextFieldModel } from '../vmk_text_field/vmk_text_field_model';
 import { VMKTextFieldWidget } from '../vmk_text_field/vmk_text_field_widget';
 import { ItemPhotoStrip, RepairPhotoStrip } from './item_photo_strip';
-import { useThemeTurning } from './use_theme_turning';
 import { cardFieldsOf, VMKInspectionItemModel } from './vmk_inspection_item_model';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 
@@ -98,14 +97,13 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
 
   const palette = context.theme;
   const brightness = context.brightness;
-  const themeTurning = useThemeTurning(brightness);
   const skipped = model.isSkipped;
   if (model.loaded) model.skipChecked ??= model.isSkipped;
   if (!skipped) model.repairChecked ??= props.repairRecommended;
 
   // A tap redraws the card: the parts that do not show what it changed are kept as they are.
   return (
-    <section aria-label={props.itemTitle} style={cardStyle(palette, skipped, themeTurning)}>
+    <section aria-label={props.itemTitle} style={cardStyle(palette)}>
       <TitleRow
         context={context}
         model={model}
@@ -202,17 +200,8 @@ export const VMKInspectionItemWidget = memo(function VMKInspectionItemWidget(
 
 type LatestCard = RefObject<VMKInspectionItemProps>;
 
-/**
- * A card the screen does not show is left out of style, layout and paint. Until it has been
- * drawn once it holds the height of a fresh card at phone width (inside its padding and border);
- * after that its own last height.
- */
-const UNDRAWN_HEIGHT = { open: 620, skipped: 305 } as const;
-
-function cardStyle(palette: TrellisTheme, skipped: boolean, themeTurning: boolean): CSSProperties {
+function cardStyle(palette: TrellisTheme): CSSProperties {
   return {
-    contentVisibility: themeTurning ? 'visible' : 'auto',
-    containIntrinsicHeight: `auto ${skipped ? UNDRAWN_HEIGHT.skipped : UNDRAWN_HEIGHT.open}px`,
     boxSizing: 'border-box',
     maxHeight: '100%',
     overflowY: 'auto',
