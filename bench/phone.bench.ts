@@ -73,10 +73,7 @@ async function openSeeded(
   const seed = await seedWalkthrough(page, options);
   await mountApp(page);
   await callHarness(page, 'app_state', 'fill', HOUSE);
-  await openApp(page, harnessURL, location(seed));
-  await page.evaluate(() => document.fonts.ready);
-  await throttle(page, RATE);
-  return seed;
+  return openSlowed(page, harnessURL, seed, location);
 }
 
 /** Another walkthrough of the same user, and the screen opened on it afresh. */
@@ -88,6 +85,16 @@ async function reopenSeeded(
 ): Promise<SeededWalkthrough> {
   await throttle(page, 1);
   const seed = await seedWalkthrough(page, options);
+  return openSlowed(page, harnessURL, seed, location);
+}
+
+/** The screen at the location opened on the seed, its fonts in, and the CPU slowed from then on. */
+async function openSlowed(
+  page: Page,
+  harnessURL: string,
+  seed: SeededWalkthrough,
+  location: (seed: SeededWalkthrough) => string,
+): Promise<SeededWalkthrough> {
   await openApp(page, harnessURL, location(seed));
   await page.evaluate(() => document.fonts.ready);
   await throttle(page, RATE);
