@@ -129,6 +129,32 @@ describe('VMKInspectionItemModel stars and skips', () => {
     expect(model.rating).toBe(2);
   });
 
+  it('fills the note after the stars, and leaves a later star or typed text as it is', async () => {
+    const ref = await seedItem({ title: 'Roof' });
+    const card = cardOf(ref);
+    const model = loadedModel(card);
+
+    // Two taps before the next frame: the second one's sentence is shown and stored.
+    const first = model.chooseRating(card, 5);
+    const second = model.chooseRating(card, 2);
+    expect(model.rating).toBe(2);
+    await Promise.all([first, second]);
+    expect(model.conditionNoteText).toBe(WALKTHROUGH_PLAIN_NOTES[2]);
+    expect(await stored(ref)).toMatchObject({
+      rating: 2,
+      conditionNote: WALKTHROUGH_PLAIN_NOTES[2],
+    });
+
+    // A key typed into the note before the frame is kept, and is what the pause writes.
+    const third = model.chooseRating(card, 4);
+    model.conditionNoteFieldTextController!.text = 'Moss';
+    model.conditionNoteTyped(card);
+    await third;
+    expect(model.conditionNoteText).toBe('Moss');
+    keyedDebouncer.flushAll();
+    await expect.poll(async () => (await stored(ref)).conditionNote).toBe('Moss');
+  });
+
   it('keeps the note in the field when the skip write fails', async () => {
     const ref = await seedItem({ title: 'Roof' });
     const card = cardOf(ref, { conditionNote: 'Loose flashing' });

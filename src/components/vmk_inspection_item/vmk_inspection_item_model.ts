@@ -260,16 +260,23 @@ export class VMKInspectionItemModel extends TrellisModel {
     // A drag ending at the row's start reports 0: an item is never completed without stars.
     if (this.isSkipped || rating < 1) return;
     this.rating = rating;
-    this.#setConditionNote(
-      getConditionNote(this.conditionNoteText, rating, this.repairChecked ?? false),
-    );
+    const before = this.conditionNoteText;
+    const conditionNote = getConditionNote(before, rating, this.repairChecked ?? false);
     this.#redraw();
-    await updateInspectionItem(card.itemRef, {
+    // The stars answer in the frame of the tap; the note they fill in is drawn in the next.
+    const shown = paintedOrFallback();
+    const written = updateInspectionItem(card.itemRef, {
       rating,
       isCompleted: true,
       isSkipped: false,
-      conditionNote: this.conditionNoteText,
+      conditionNote,
     });
+    await shown;
+    // Neither a later star nor a key typed meanwhile is overwritten.
+    if (this.rating === rating && !this.isSkipped && this.conditionNoteText === before) {
+      this.#setConditionNote(conditionNote);
+    }
+    await written;
   }
 
   async setSkipped(card: VMKInspectionItemProps, skipped: boolean): Promise<void> {

@@ -122,7 +122,7 @@ describe('VMKInspectionItemWidget: rating', () => {
 
     expect(goldStars('Roof')).toBe(3);
     expect(card('Roof').getByText('Fair')).toBeInTheDocument();
-    expect(conditionNote('Roof')).toHaveValue(expected);
+    await waitFor(() => expect(conditionNote('Roof')).toHaveValue(expected));
     await waitFor(async () =>
       expect(await stored(refs[0])).toMatchObject({
         rating: 3,
