@@ -152,3 +152,71 @@ for (const walk of WALKS) {
     await expect(screen.getByText(walk.progress(3), { exact: true })).toBeVisible();
   });
 }
+
+/**
+ * In the page, from now on: at the first mutation that shows the progress line reading `progress`
+ * and a card below it, how far the first card shown sits below that line, and how many cards the
+ * page then shows.
+ */
+function watchFirstCard(page: Page, progress: string) {
+  return page.evaluate((progress) => {
+    const store = window as unknown as { __firstCard?: FirstCard };
+    delete store.__firstCard;
+    const observer = new MutationObserver(() => {
+      const screen = document.querySelector('[data-page-location]:not([hidden])');
+      const line = [...(screen?.querySelectorAll('div') ?? [])].find(
+        (element) => element.textContent?.trim() === progress && element.checkVisibility(),
+      );
+      const cards = [...(screen?.querySelectorAll('section[aria-label]') ?? [])].filter((card) =>
+        card.checkVisibility(),
+      );
+      if (!line || cards.length === 0) return;
+      observer.disconnect();
+      const offset = cards[0].getBoundingClientRect().top - line.getBoundingClientRect().top;
+      store.__firstCard = { offset, shown: cards.length };
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, progress);
+}
+
+interface FirstCard {
+  readonly offset: number;
+  readonly shown: number;
+}
+async function firstCard(page: Page): Promise<FirstCard> {
+  const found = await page.waitForFunction(
+    () => (window as unknown as { __firstCard?: FirstCard }).__firstCard,
+  );
+  return (await found.jsonValue()) as FirstCard;
+}
+
+for (const walk of WALKS) {
+  test(`a ${walk.screen}'s "${walk.button}" draws the next cards where the last ones were and leaves none of the last ones behind`, async ({
+    page,
+    harnessURL,
+  }) => {
+    test.setTimeout(120_000);
+    await openWalk(page, harnessURL, walk);
+    const screen = top(page);
+    const button = screen.getByRole('button', { name: walk.button });
+    const cards = screen.locator('section[aria-label]');
+    const line = screen.getByText(walk.progress(1), { exact: true });
+    await expect(button).toBeVisible();
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    const [first, lineBox] = [await cards.first().boundingBox(), await line.boundingBox()];
+    const offset = first!.y - lineBox!.y;
+
+    await watchFirstCard(page, walk.progress(2));
+    await button.tap();
+    const drawn = await firstCard(page);
+    // The area left takes no room: the first card of the next one is where its first card was,
+    // and only the next area's cards show.
+    expect(drawn.offset).toBeCloseTo(offset, 0);
+    await expect(button).toBeVisible();
+    const shown = await screen.getByRole('region').count();
+    expect(shown).toBeGreaterThan(0);
+    expect(drawn.shown).toBeLessThanOrEqual(shown);
+    // Once all are placed, the page holds no card but the ones shown.
+    await expect(cards).toHaveCount(shown);
+  });
+}

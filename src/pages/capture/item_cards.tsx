@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { InspectionItemsRecord } from '../../backend/schema/inspection_items_record';
 import type { VMKInspectionItemModel } from '../../components/vmk_inspection_item/vmk_inspection_item_model';
 import { itemCardPropsOf } from '../../components/vmk_inspection_item/vmk_inspection_item_props';
@@ -9,9 +9,20 @@ import type { LeftList } from '../../trellis/lifecycle/use_gradual_count';
 import type { TrellisDynamicModels } from '../../trellis/models/trellis_dynamic_models';
 import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 
+const SHOWN = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
+// Hidden without leaving layout: a column of cards taken out of layout in the tap's frame would
+// cost that frame the teardown of all its boxes. Its zero height takes back the column's gap.
+const LEFT = { ...SHOWN, contentVisibility: 'hidden', marginBottom: -2 } as const;
+
+interface Drawn {
+  readonly key: string;
+  readonly cards: readonly ReactNode[];
+}
+
 /**
  * The cards of the area shown, in a column of their own, and those of the area just left, hidden
- * until the next area's first frame is painted: their removal is no part of the tap's frame.
+ * until the next area's first frame is painted and taken down a few at a time after it: their
+ * removal is no part of the tap's frame.
  */
 export function AreaCards({
   area,
@@ -24,16 +35,30 @@ export function AreaCards({
   placed: number;
   left: LeftList | null;
   /** The first `count` cards of an area. */
-  cardsOf: (area: string, count: number) => ReactNode;
+  cardsOf: (area: string, count: number) => readonly ReactNode[];
 }) {
-  const lists = left && left.key !== area ? [left, { key: area, count: placed }] : [];
-  if (lists.length === 0) lists.push({ key: area, count: placed });
-  return lists.map(({ key, count }) => (
-    <Box
-      key={key}
-      sx={{ display: key === area ? 'flex' : 'none', flexDirection: 'column', gap: 2 }}
-    >
-      {cardsOf(key, count)}
+  // The area left keeps the very elements it was last shown with, so that hiding it and taking
+  // its cards down draws none of them again.
+  const shown = useRef<Drawn | null>(null);
+  const kept = useRef<Drawn | null>(null);
+  const lists: Drawn[] = [];
+  if (left && left.key !== area) {
+    if (kept.current?.key !== left.key) {
+      kept.current =
+        shown.current?.key === left.key
+          ? shown.current
+          : { key: left.key, cards: cardsOf(left.key, left.count) };
+    }
+    lists.push({ key: left.key, cards: kept.current.cards.slice(0, left.count) });
+  } else {
+    kept.current = null;
+  }
+  const cards = cardsOf(area, placed);
+  shown.current = { key: area, cards };
+  lists.push({ key: area, cards });
+  return lists.map(({ key, cards }) => (
+    <Box key={key} sx={key === area ? SHOWN : LEFT}>
+      {cards}
     </Box>
   ));
 }

@@ -17,16 +17,23 @@ function Left({ total, list, seen }: { total: number; list: string; seen: (strin
 }
 
 describe('useGradualList', () => {
-  it('gives the list left, with its placed count, from the render of the new one until it is painted', async () => {
-    const seen: (string | null)[] = [];
-    const view = render(<Left total={2} list="Kitchen" seen={seen} />);
-    expect(await screen.findByText('Kitchen: 2; left none')).toBeInTheDocument();
-    seen.length = 0;
-    view.rerender(<Left total={3} list="Attic" seen={seen} />);
-    expect(screen.getByText('Attic: 0; left Kitchen: 2')).toBeInTheDocument();
-    expect(seen[0]).toBe('Kitchen: 2');
-    expect(await screen.findByText('Attic: 3; left none')).toBeInTheDocument();
-  });
+  it.each([
+    { placed: 2, steps: ['Kitchen: 2', null] },
+    { placed: 5, steps: ['Kitchen: 5', 'Kitchen: 3', 'Kitchen: 1', null] },
+  ])(
+    'gives the list left ($placed placed) from the render of the new one, then two fewer of its parts each painted frame',
+    async ({ placed, steps }) => {
+      const seen: (string | null)[] = [];
+      const view = render(<Left total={placed} list="Kitchen" seen={seen} />);
+      expect(await screen.findByText(`Kitchen: ${placed}; left none`)).toBeInTheDocument();
+      seen.length = 0;
+      view.rerender(<Left total={3} list="Attic" seen={seen} />);
+      expect(screen.getByText(`Attic: 0; left Kitchen: ${placed}`)).toBeInTheDocument();
+      expect(seen[0]).toBe(`Kitchen: ${placed}`);
+      expect(await screen.findByText('Attic: 3; left none')).toBeInTheDocument();
+      expect(seen.filter((step, index) => index === 0 || step !== seen[index - 1])).toEqual(steps);
+    },
+  );
 });
 
 describe('useGradualCount', () => {

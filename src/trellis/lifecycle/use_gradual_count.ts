@@ -11,8 +11,9 @@ export interface GradualList {
   /** How many of the list's parts to place now. */
   readonly placed: number;
   /**
-   * The list shown before the key changed, until the frame that shows the new one is painted:
-   * kept (hidden) that long, its parts are taken down in a task of their own, not in the tap's.
+   * The list shown before the key changed, kept (hidden) until the frame that shows the new one
+   * is painted; then its last `takenDown` parts go with each painted frame, so that neither the
+   * tap's task nor any later one takes down a whole list.
    */
   readonly left: LeftList | null;
 }
@@ -29,7 +30,13 @@ interface Placing {
  * then each painted frame adds `step` more at low priority, so that taps and keys are answered
  * between them, until all are placed.
  */
-export function useGradualList(total: number, resetKey: string, first = 0, step = 1): GradualList {
+export function useGradualList(
+  total: number,
+  resetKey: string,
+  first = 0,
+  step = 1,
+  takenDown = 2,
+): GradualList {
   const [state, setState] = useState<Placing>({ key: resetKey, count: first, left: null });
   let { count, left } = state;
   if (state.key !== resetKey) {
@@ -53,12 +60,17 @@ export function useGradualList(total: number, resetKey: string, first = 0, step 
 
   useEffect(() => {
     if (left === null) return;
+    const rest = left.count - takenDown;
     return afterPaint(() =>
       startTransition(() =>
-        setState((current) => (current.left === left ? { ...current, left: null } : current)),
+        setState((current) =>
+          current.left === left
+            ? { ...current, left: rest > 0 ? { key: left.key, count: rest } : null }
+            : current,
+        ),
       ),
     );
-  }, [left]);
+  }, [left, takenDown]);
 
   return { placed, left };
 }

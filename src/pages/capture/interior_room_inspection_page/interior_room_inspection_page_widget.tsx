@@ -1,6 +1,6 @@
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
@@ -40,6 +40,11 @@ const GOLD = '#D4AF37';
 const NAVY = '#0F243E';
 
 type Props = RouteParamsOf<'Interior_Room_Inspection_Page'>;
+
+interface RoomHandlers {
+  readonly addOverviewPhoto: () => Promise<void>;
+  readonly saveAndContinue: () => void;
+}
 
 // From the next room as drawn: scrolled in the tap's task, the old room would be laid out anew.
 const scrollToTop = () =>
@@ -108,6 +113,54 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
     appState.propertyAddress,
     placedCardsDrawn(roomItems, placedCards),
   ]);
+  // The controls that stay from one room to the next call the latest drawing's handlers: built
+  // anew with each drawing, they would be drawn again in the tap's frame for nothing.
+  const handlers = useRef<RoomHandlers>(null);
+  const addPhotoButton = useMemo(
+    () => (
+      <TLButtonWidget
+        text="Add Overview Photo"
+        icon={<PhotoCamera />}
+        onPressed={() => handlers.current?.addOverviewPhoto()}
+        showLoadingIndicator
+        options={{ height: 40, color: GOLD, textStyle: { ...palette.bodyMedium, color: NAVY } }}
+      />
+    ),
+    [palette],
+  );
+  const skipAreaChecked = model.skipAreaChecked;
+  const skipBox = useMemo(
+    () => (
+      <FormControlLabel
+        label="Skip this area for now"
+        sx={{ color: palette.primaryText }}
+        control={
+          <Checkbox
+            checked={skipAreaChecked}
+            onChange={(event) =>
+              context.safeSetState(() => (model.skipAreaChecked = event.target.checked))
+            }
+          />
+        }
+      />
+    ),
+    [palette, skipAreaChecked, context, model],
+  );
+  const saveButton = useMemo(
+    () =>
+      wrapWithModel({
+        model: model.saveContinueButtonModel,
+        updateCallback: () => context.safeSetState(),
+        child: (
+          <VMKPrimaryButtonWidget
+            label="                 Save & Continue            "
+            onPressed={() => handlers.current?.saveAndContinue()}
+          />
+        ),
+      }),
+    [context, model],
+  );
+
   // Everything else the view reads is named in `drawn` or below.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => renderScreen(), [drawn, palette, props]);
@@ -227,6 +280,8 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
       redraw();
     };
 
+    handlers.current = { addOverviewPhoto, saveAndContinue };
+
     const progressLine = reviewEdit
       ? `Editing ${room}`
       : `Room ${walkedInteriorRoomNumber(room, appState)} of ${count}`;
@@ -250,13 +305,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
         >
           {room}
         </Box>
-        <TLButtonWidget
-          text="Add Overview Photo"
-          icon={<PhotoCamera />}
-          onPressed={addOverviewPhoto}
-          showLoadingIndicator
-          options={{ height: 40, color: GOLD, textStyle: { ...palette.bodyMedium, color: NAVY } }}
-        />
+        {addPhotoButton}
         <OverviewBlock
           inspectionRef={inspectionRef}
           room={room}
@@ -278,18 +327,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
           />
         ) : (
           <>
-            <FormControlLabel
-              label="Skip this area for now"
-              sx={{ color: palette.primaryText }}
-              control={
-                <Checkbox
-                  checked={model.skipAreaChecked}
-                  onChange={(event) =>
-                    context.safeSetState(() => (model.skipAreaChecked = event.target.checked))
-                  }
-                />
-              }
-            />
+            {skipBox}
             {model.skipAreaChecked && (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                 <TextField
@@ -352,18 +390,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
         />
         {/* Shown below the last card once the cards are placed, never under a finger meant for a
           card; kept meanwhile, so that a save still running keeps the button busy. */}
-        <Box hidden={placedCards < roomItems.length}>
-          {wrapWithModel({
-            model: model.saveContinueButtonModel,
-            updateCallback: redraw,
-            child: (
-              <VMKPrimaryButtonWidget
-                label="                 Save & Continue            "
-                onPressed={saveAndContinue}
-              />
-            ),
-          })}
-        </Box>
+        <Box hidden={placedCards < roomItems.length}>{saveButton}</Box>
       </CapturePageFrame>
     );
   }
