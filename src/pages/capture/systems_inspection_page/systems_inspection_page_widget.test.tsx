@@ -102,7 +102,10 @@ describe('the systems capture screen', { timeout: 60_000 }, () => {
     expect(
       await screen.findByRole('region', { name: 'Main Electrical Panel' }),
     ).toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: 'Heating Equipment' })).toBeNull();
+    // The cards of the system left are taken down a few a frame once the next one is painted.
+    await waitFor(() =>
+      expect(screen.queryByRole('region', { name: 'Heating Equipment' })).toBeNull(),
+    );
     expect(h.current().name).toBe('Systems_Inspection_Page');
   });
 
