@@ -206,6 +206,10 @@ function cardStyle(palette: TrellisTheme): CSSProperties {
     boxSizing: 'border-box',
     maxHeight: '100%',
     overflowY: 'auto',
+    // A paint layer of its own, placed by its transform: a change in a card repaints that card
+    // alone, and the cards it moves are not repainted. A flat transform is not composited, and
+    // unlike containment it keeps the card's contents where they fall within a pixel.
+    transform: 'translate(0)',
     border: `1px solid ${palette.alternate}`,
     borderRadius: '12px',
     backgroundColor: palette.secondaryBackground,
