@@ -198,6 +198,36 @@ test('deleting an overview photo from a card without photos of its own leaves th
   expect((await stored(page, seeded.itemPath))!.photos).toEqual([]);
 });
 
+const styleRuleCount = (page: Page) =>
+  page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+/** Resolves once the page has been idle: what the screen does while idle is done. */
+const idle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+
+// A rule added to the page restyles every element of it in the frame that answers the tap.
+test('rating and skipping an item of an idle screen add no style rule to the page', async ({
+  page,
+  harnessURL,
+}) => {
+  await openCard(page, harnessURL, { title: 'Ceiling', section: 'Interior', photos: 0 });
+  // A box pressed once, as any screen has had a press before a first skip.
+  const repair = page.getByRole('checkbox', { name: 'Marked for Repair' });
+  await repair.check();
+  await repair.uncheck();
+  await idle(page);
+  const rules = await styleRuleCount(page);
+
+  await stars(page).click({ position: { x: starX(4), y: 22 } });
+  await expect(page.getByText('Good', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Condition Note' })).not.toHaveValue('');
+  expect(await styleRuleCount(page)).toBe(rules);
+
+  await expect(page.getByText('Skip', { exact: true })).toHaveCSS('color', 'rgb(15, 36, 62)');
+  await page.getByRole('checkbox', { name: 'Skip' }).check();
+  await expect(page.getByText('Skipped', { exact: true })).toHaveCSS('color', 'rgb(177, 93, 15)');
+  expect(await styleRuleCount(page)).toBe(rules);
+});
+
 /** Ordinary text at 4.5:1; the gold of open items and the orange of skipped ones at 2:1. */
 const CONTRAST: ContrastRules = {
   minimum: 4.5,

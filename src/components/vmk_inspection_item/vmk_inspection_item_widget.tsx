@@ -28,6 +28,7 @@ import { VMKInspectionHelperWidget } from '../vmk_inspection_helper/vmk_inspecti
 import { VMKStarRatingWidget } from '../vmk_star_rating/vmk_star_rating_widget';
 import type { VMKTextFieldModel } from '../vmk_text_field/vmk_text_field_model';
 import { VMKTextFieldWidget } from '../vmk_text_field/vmk_text_field_widget';
+import { FilledFieldStyles } from './filled_field_styles';
 import { ItemPhotoStrip, RepairPhotoStrip } from './item_photo_strip';
 import { cardFieldsOf, VMKInspectionItemModel } from './vmk_inspection_item_model';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
@@ -205,6 +206,10 @@ function cardStyle(palette: TrellisTheme): CSSProperties {
     boxSizing: 'border-box',
     maxHeight: '100%',
     overflowY: 'auto',
+    // A paint layer of its own, placed by its transform: a change in a card repaints that card
+    // alone, and the cards it moves are not repainted. A flat transform is not composited, and
+    // unlike containment it keeps the card's contents where they fall within a pixel.
+    transform: 'translate(0)',
     border: `1px solid ${palette.alternate}`,
     borderRadius: '12px',
     backgroundColor: palette.secondaryBackground,
@@ -279,26 +284,29 @@ const ConditionNoteField = memo(function ConditionNoteField({
     model.conditionNoteTyped(latest.current),
   );
   return (
-    <TextField
-      ref={model.conditionNoteFieldFocusNode!.ref}
-      label="Condition Note"
-      placeholder="Tap a star to add a condition note"
-      multiline
-      minRows={GROWS_BY_ITSELF ? undefined : 2}
-      fullWidth
-      value={binding.value}
-      onChange={binding.onChange}
-      slotProps={{
-        htmlInput: { autoCapitalize: 'sentences', ...(GROWS_BY_ITSELF ? { rows: 2 } : {}) },
-        // A plain text area, grown by the browser.
-        ...(GROWS_BY_ITSELF ? { input: { inputComponent: 'textarea' } } : {}),
-      }}
-      sx={
-        GROWS_BY_ITSELF
-          ? { '& textarea': { fieldSizing: 'content', minHeight: '2lh', resize: 'none' } }
-          : {}
-      }
-    />
+    <>
+      <TextField
+        ref={model.conditionNoteFieldFocusNode!.ref}
+        label="Condition Note"
+        placeholder="Tap a star to add a condition note"
+        multiline
+        minRows={GROWS_BY_ITSELF ? undefined : 2}
+        fullWidth
+        value={binding.value}
+        onChange={binding.onChange}
+        slotProps={{
+          htmlInput: { autoCapitalize: 'sentences', ...(GROWS_BY_ITSELF ? { rows: 2 } : {}) },
+          // A plain text area, grown by the browser.
+          ...(GROWS_BY_ITSELF ? { input: { inputComponent: 'textarea' } } : {}),
+        }}
+        sx={
+          GROWS_BY_ITSELF
+            ? { '& textarea': { fieldSizing: 'content', minHeight: '2lh', resize: 'none' } }
+            : {}
+        }
+      />
+      <FilledFieldStyles />
+    </>
   );
 });
 
@@ -459,10 +467,10 @@ const TitleRow = memo(function TitleRow({
         <FormControlLabel
           label={label}
           labelPlacement="start"
-          sx={{
-            m: 0,
-            '& .MuiFormControlLabel-label': { ...palette.bodyMedium, color: labelColor },
-          }}
+          sx={{ m: 0, '& .MuiFormControlLabel-label': { ...palette.bodyMedium } }}
+          // Set on the label itself: a colour in the rule would add a rule to the page on the
+          // first skip, and each new rule restyles the whole page in the tap's frame.
+          slotProps={{ typography: { style: { color: labelColor } } }}
           control={
             <Checkbox
               checked={checked}
