@@ -217,9 +217,6 @@ function cardStyle(palette: TrellisTheme): CSSProperties {
     display: 'flex',
     flexDirection: 'column',
     gap: '12px',
-    // A card that grows (a note filled in, fields shown) moves the cards below it: with a
-    // transform of their own they are moved as drawn rather than painted again.
-    transform: 'translate(0px, 0px)',
   };
 }
 
