@@ -61,6 +61,27 @@ describe('VMKPrimaryButtonWidget', () => {
     expect(attempts).toBe(2);
   });
 
+  it('runs an action done within the tap once per tap, showing no busy state; a throw is logged', async () => {
+    let taps = 0;
+    const { user } = await renderPart(
+      <VMKPrimaryButtonWidget
+        label="Next"
+        onPressed={() => {
+          taps += 1;
+          if (taps === 2) throw new Error('not ready');
+        }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Next' });
+    for (let tap = 1; tap <= 3; tap++) {
+      await user.click(button);
+      expect(taps).toBe(tap);
+      expect(button).not.toHaveAttribute('aria-busy');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    }
+    expect(debugLogLines().join('\n')).toContain('not ready');
+  });
+
   it('fills the full width with the brand gold and puts the chevron after the label', async () => {
     await renderPart(<VMKPrimaryButtonWidget label="Next" onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Next' });
