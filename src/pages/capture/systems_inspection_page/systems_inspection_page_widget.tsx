@@ -1,6 +1,6 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import type { ReadState } from '../../../backend/read_hooks/read_state';
 import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
@@ -80,6 +80,24 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
     shown.length,
     placedCardsDrawn(shown, placedCards),
   ]);
+  // The button stays from one system to the next: built anew with each drawing, it would be
+  // drawn again in the tap's frame for nothing.
+  const latestParams = useRef(params);
+  latestParams.current = params;
+  const continueButton = useMemo(
+    () =>
+      wrapWithModel({
+        model: model.vMKPrimaryButtonModel,
+        updateCallback: () => context.safeSetState(),
+        child: (
+          <VMKPrimaryButtonWidget
+            label="Continue"
+            onPressed={() => model.continueWalk(context, latestParams.current)}
+          />
+        ),
+      }),
+    [context, model],
+  );
   // Everything else the view reads is named in `drawn` or below.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => renderScreen(), [drawn, palette, params]);
@@ -154,18 +172,7 @@ export function SystemsInspectionPageWidget(params: SystemsInspectionPageWidgetP
         />
         {/* Shown below the last card once the cards are placed; kept meanwhile, so that a
             step still running keeps the button busy. */}
-        <Box hidden={placedCards < shown.length}>
-          {wrapWithModel({
-            model: model.vMKPrimaryButtonModel,
-            updateCallback: redraw,
-            child: (
-              <VMKPrimaryButtonWidget
-                label="Continue"
-                onPressed={() => model.continueWalk(context, params)}
-              />
-            ),
-          })}
-        </Box>
+        <Box hidden={placedCards < shown.length}>{continueButton}</Box>
       </CapturePageFrame>
     );
   }
