@@ -2,18 +2,10 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { whenIdle } from '../../trellis/lifecycle/when_idle';
 
 /** The themes whose filled-field styles are in the page already. */
 const warmed = new WeakSet<object>();
-
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(callback, { timeout: 2_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(callback, 500);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Adds the style rules of a filled field (its raised label and notched outline) to the page while

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../trellis/lifecycle/when_idle';
 import { wordListUrl } from '../../../settings';
 import { keptSpellChecker } from './spelling/kept_spell_checker';
 
@@ -12,10 +13,5 @@ export function warmBookletRun(): () => void {
     import('./output/render_booklet_pdf').catch(() => undefined);
     void keptSpellChecker(wordListUrl());
   };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(warm, { timeout: 2_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(warm, 500);
-  return () => clearTimeout(timer);
+  return whenIdle(warm);
 }
