@@ -7,7 +7,7 @@ const KEY = 'item card writes';
 const FALLBACK_MS = 250;
 
 const waiting: (() => void)[] = [];
-let frame: number | undefined;
+let cancelFrame: (() => void) | undefined;
 
 /**
  * Starts `work` once the frame that answers the input now being handled has been painted, in
@@ -20,12 +20,7 @@ export function afterInput<T>(work: () => Promise<T>): Promise<T> {
       work().then(resolve, reject);
     });
     keyedDebouncer.debounce(KEY, FALLBACK_MS, runWaiting);
-    if (frame === undefined && typeof requestAnimationFrame === 'function') {
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        setTimeout(() => keyedDebouncer.flush(KEY), 0);
-      });
-    }
+    cancelFrame ??= afterPaint(() => keyedDebouncer.flush(KEY));
   });
 }
 
@@ -51,7 +46,7 @@ export function startWaitingWrites(): void {
 function runWaiting(): void {
   // Started by another way (the page hidden, the card gone, the fallback): the next work asks
   // for a frame of its own.
-  if (frame !== undefined) cancelAnimationFrame(frame);
-  frame = undefined;
+  cancelFrame?.();
+  cancelFrame = undefined;
   for (const start of waiting.splice(0)) start();
 }

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useGradualCount, useGradualList } from './use_gradual_count';
+import { useGradualList } from './use_gradual_count';
 
 /** Notes the count of every render, so a test can see what each frame was given. */
 function Placed({ total, list, seen }: { total: number; list: string; seen: number[] }) {
-  const count = useGradualCount(total, list);
+  const count = useGradualList(total, list).placed;
   seen.push(count);
   return <p>{`${list}: ${count} of ${total}`}</p>;
 }
@@ -36,7 +36,7 @@ describe('useGradualList', () => {
   );
 });
 
-describe('useGradualCount', () => {
+describe('useGradualList placing', () => {
   it('places none at first, then one more after each frame, up to the total', async () => {
     const seen: number[] = [];
     render(<Placed total={3} list="Kitchen" seen={seen} />);

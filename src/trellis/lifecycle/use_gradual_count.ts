@@ -74,8 +74,3 @@ export function useGradualList(
 
   return { placed, left };
 }
-
-/** `useGradualList` without the list left. */
-export function useGradualCount(total: number, resetKey: string, first = 0, step = 1): number {
-  return useGradualList(total, resetKey, first, step).placed;
-}

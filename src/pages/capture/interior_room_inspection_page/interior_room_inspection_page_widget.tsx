@@ -12,6 +12,7 @@ import { useLiveQuery } from '../../../backend/read_hooks/use_live_query';
 import { InspectionsRecord } from '../../../backend/schema/inspections_record';
 import { PhotosRecord } from '../../../backend/schema/photos_record';
 import { ReadSpinner } from '../../../components/read_spinner/read_spinner';
+import { itemCardPropsOf } from '../../../components/vmk_inspection_item/vmk_inspection_item_props';
 import { VMKInspectionItemWidget } from '../../../components/vmk_inspection_item/vmk_inspection_item_widget';
 import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/vmk_primary_button_widget';
 import { isAreaSkipped } from '../../../custom_code/functions/is_area_skipped';
@@ -364,24 +365,14 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
                   key,
                   model: model.vMKInspectionItemModels.getModel(key, index),
                   updateCallback: redraw,
+                  // The interior's cards copy no repair estimate reference or name into their
+                  // items.
                   child: (
                     <VMKInspectionItemWidget
-                      propertyRef={propertyRef}
-                      inspectionRef={inspectionRef}
+                      {...itemCardPropsOf(item, { propertyRef, inspectionRef })}
                       section="Interior"
-                      itemTitle={item.title}
-                      itemRef={item.reference}
-                      isSkipped={item.isSkipped}
-                      rating={item.rating}
-                      notes={item.notes}
-                      skipNote={item.skipNote}
-                      photoCount={item.photos.length}
-                      estimatedRepairLow={item.estimatedRepairLow}
-                      estimatedRepairHigh={item.estimatedRepairHigh}
-                      repairRecommended={item.repairRecommended}
-                      repairNotes={item.repairNotes}
-                      repairType={item.repairType}
-                      conditionNote={item.conditionNote}
+                      repairCostRef={undefined}
+                      repairEstimateName={undefined}
                     />
                   ),
                 });
