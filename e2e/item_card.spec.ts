@@ -228,6 +228,42 @@ test('rating and skipping an item of an idle screen add no style rule to the pag
   expect(await styleRuleCount(page)).toBe(rules);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  // The ripple drawn when the finger lifts would take a frame of its own before the click.
+  test('a tap on Skip draws its ripple with the ticked box, not before', async ({
+    page,
+    harnessURL,
+  }) => {
+    await openCard(page, harnessURL, { title: 'Ceiling', section: 'Interior', photos: 0 });
+    const box = page.getByRole('checkbox', { name: 'Skip' });
+    const seen = box.evaluate(
+      (input: HTMLInputElement) =>
+        new Promise<{ atLift: number; atClick: { ripples: number; checked: boolean } }>((done) => {
+          const ripples = () =>
+            input.parentElement!.querySelectorAll('.MuiTouchRipple-rippleVisible').length;
+          let atLift = -1;
+          // After the box's own handlers of the lift have run.
+          window.addEventListener('touchend', () => (atLift = ripples()), { once: true });
+          input.addEventListener(
+            'click',
+            () =>
+              requestAnimationFrame(() =>
+                done({ atLift, atClick: { ripples: ripples(), checked: input.checked } }),
+              ),
+            { once: true },
+          );
+        }),
+    );
+    await box.tap();
+    expect(await seen).toEqual({ atLift: 0, atClick: { ripples: 1, checked: true } });
+    await expect(page.getByRole('checkbox', { name: 'Skipped' })).toBeChecked();
+    // The ripple goes, as the library's does.
+    await expect(page.locator('.MuiTouchRipple-ripple')).toHaveCount(0);
+  });
+});
+
 /** Ordinary text at 4.5:1; the gold of open items and the orange of skipped ones at 2:1. */
 const CONTRAST: ContrastRules = {
   minimum: 4.5,

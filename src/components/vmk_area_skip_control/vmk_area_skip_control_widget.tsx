@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import type { BuildContext } from '../../trellis/build_context/build_context';
@@ -13,6 +12,7 @@ import { useModel } from '../../trellis/models/use_model';
 import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import { VMKPrimaryButtonWidget } from '../vmk_primary_button/vmk_primary_button_widget';
 import { VMKAreaSkipControlModel } from './vmk_area_skip_control_model';
+import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 
 const GOLD = '#D4AF37';
 
@@ -94,7 +94,7 @@ export function VMKAreaSkipControlWidget({
             label="Skip this area for now"
             sx={rowLabelSx}
             control={
-              <Checkbox
+              <TapRippleCheckbox
                 checked={model.skipChecked ?? model.showForm}
                 onChange={(_event, checked) => setSkipBox(checked)}
                 sx={boxSx}
@@ -135,7 +135,7 @@ export function VMKAreaSkipControlWidget({
             label="Unskip this area"
             sx={rowLabelSx}
             control={
-              <Checkbox
+              <TapRippleCheckbox
                 checked={model.unskipBoxValue ?? model.unskipChecked}
                 onChange={(_event, checked) => setUnskipBox(checked).catch(reportUnhandledFailure)}
                 sx={boxSx}

@@ -21,7 +21,7 @@ export function FilledFieldStyles() {
       if (warmed.has(theme)) return;
       warmed.add(theme);
       setContainer(document.createElement('div'));
-    });
+    }, 300);
   }, [theme]);
   // The rules stay in the page once added; the field itself goes at once.
   useEffect(() => {

@@ -1,6 +1,5 @@
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { memo, useEffect, useRef, type CSSProperties, type RefObject } from 'react';
@@ -32,6 +31,7 @@ import { FilledFieldStyles } from './filled_field_styles';
 import { ItemPhotoStrip, RepairPhotoStrip } from './item_photo_strip';
 import { cardFieldsOf, VMKInspectionItemModel } from './vmk_inspection_item_model';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
+import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 
 const GOLD = '#D4AF37';
 const SPECIALIST_LINE = 'Licensed specialist evaluation & estimate recommended.';
@@ -469,7 +469,7 @@ const TitleRow = memo(function TitleRow({
           // first skip, and each new rule restyles the whole page in the tap's frame.
           slotProps={{ typography: { style: { color: labelColor } } }}
           control={
-            <Checkbox
+            <TapRippleCheckbox
               checked={checked}
               // A screen holds many of these boxes: each one names its item.
               slotProps={{ input: { 'aria-label': `${label} ${itemTitle}` } }}
@@ -602,7 +602,7 @@ const RepairBox = memo(function RepairBox({
       label="Marked for Repair"
       sx={{ m: 0, '& .MuiFormControlLabel-label': { ...palette.bodyMedium } }}
       control={
-        <Checkbox
+        <TapRippleCheckbox
           checked={ticked}
           slotProps={{ input: { 'aria-label': `Marked for Repair ${itemTitle}` } }}
           onChange={(_event, checked) =>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useAppState } from '../../app_state_context';
 import { OptionalAreaStruct } from '../../backend/schema/structs/optional_area_struct';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { useModel } from '../../trellis/models/use_model';
 import { VMKInteriorOptionalAreaRowModel } from './vmk_interior_optional_area_row_model';
+import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 
 export interface VMKInteriorOptionalAreaRowWidgetProps {
   /** No screen locks a row; a locked one cannot be changed. */
@@ -57,7 +57,7 @@ export function VMKInteriorOptionalAreaRowWidget({
           </Box>
         }
         control={
-          <Checkbox
+          <TapRippleCheckbox
             checked={model.checkboxValue}
             onChange={(event) => changed(event.target.checked)}
           />

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 
@@ -36,6 +35,7 @@ import {
   ExteriorInspectionPageModel,
   type ExteriorInspectionPageParams,
 } from './exterior_inspection_page_model';
+import { TapRippleCheckbox } from '../../../trellis/controls/tap_ripple_checkbox';
 
 const GOLD = '#D4AF37';
 // The label's padding is part of the button's text, as the walk has always shown it.
@@ -243,7 +243,7 @@ function SkipBlock({
         '& .MuiFormControlLabel-label': { ...palette.bodyMedium, color: palette.primaryText },
       }}
       control={
-        <Checkbox
+        <TapRippleCheckbox
           checked={checked}
           onChange={(_event, value) => onChange(value)}
           sx={{ color: palette.secondaryText, '&.Mui-checked': { color: GOLD } }}

@@ -1,7 +1,6 @@
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import { useMemo, useRef } from 'react';
-import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useAppState } from '../../../app_state_context';
@@ -34,6 +33,7 @@ import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_sk
 import { storedInteriorRoom, writeBehind, writeInteriorRoomReached } from '../walkthrough_progress';
 import { InteriorRoomInspectionPageModel } from './interior_room_inspection_page_model';
 import { overviewPhotosQuery, useSectionItems } from '../section_reads';
+import { TapRippleCheckbox } from '../../../trellis/controls/tap_ripple_checkbox';
 
 const INTERIOR = 'Interior';
 
@@ -136,7 +136,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
         label="Skip this area for now"
         sx={{ color: palette.primaryText }}
         control={
-          <Checkbox
+          <TapRippleCheckbox
             checked={skipAreaChecked}
             onChange={(event) =>
               context.safeSetState(() => (model.skipAreaChecked = event.target.checked))
@@ -320,7 +320,7 @@ export function InteriorRoomInspectionPageWidget(props: Props) {
             label="Unskip this area"
             sx={{ color: palette.primaryText }}
             control={
-              <Checkbox
+              <TapRippleCheckbox
                 checked={model.unskipChecked}
                 onChange={(event) => void unskipChanged(event.target.checked)}
               />
