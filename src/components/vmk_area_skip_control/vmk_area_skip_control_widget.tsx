@@ -6,13 +6,13 @@ import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import type { FocusNode } from '../../trellis/controllers/focus_node';
 import type { TextController } from '../../trellis/controllers/text_controller';
 import { useTextFieldBinding } from '../../trellis/controllers/text_field_binding';
+import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 import { reportUnhandledFailure } from '../../trellis/report_unhandled_failure';
 import { useRef } from 'react';
 import { useModel } from '../../trellis/models/use_model';
 import { wrapWithModel } from '../../trellis/models/wrap_with_model';
 import { VMKPrimaryButtonWidget } from '../vmk_primary_button/vmk_primary_button_widget';
 import { VMKAreaSkipControlModel } from './vmk_area_skip_control_model';
-import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 
 const GOLD = '#D4AF37';
 

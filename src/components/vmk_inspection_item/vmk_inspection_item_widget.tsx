@@ -14,6 +14,7 @@ import { getRepairTypeOptions } from '../../custom_code/functions/get_repair_typ
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
 import { useTextFieldBinding } from '../../trellis/controllers/text_field_binding';
+import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 import { TLButtonWidget } from '../../trellis/controls/tl_button_widget';
 import { TrellisDropDown } from '../../trellis/controls/trellis_drop_down';
 import { useAfterFirstFrame } from '../../trellis/lifecycle/use_after_first_frame';
@@ -31,7 +32,6 @@ import { FilledFieldStyles } from './filled_field_styles';
 import { ItemPhotoStrip, RepairPhotoStrip } from './item_photo_strip';
 import { cardFieldsOf, VMKInspectionItemModel } from './vmk_inspection_item_model';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
-import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 
 const GOLD = '#D4AF37';
 const SPECIALIST_LINE = 'Licensed specialist evaluation & estimate recommended.';

@@ -3,9 +3,9 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useAppState } from '../../app_state_context';
 import { OptionalAreaStruct } from '../../backend/schema/structs/optional_area_struct';
 import { useBuildContext } from '../../trellis/build_context/use_build_context';
+import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 import { useModel } from '../../trellis/models/use_model';
 import { VMKInteriorOptionalAreaRowModel } from './vmk_interior_optional_area_row_model';
-import { TapRippleCheckbox } from '../../trellis/controls/tap_ripple_checkbox';
 
 export interface VMKInteriorOptionalAreaRowWidgetProps {
   /** No screen locks a row; a locked one cannot be changed. */

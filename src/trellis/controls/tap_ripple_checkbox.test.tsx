@@ -30,14 +30,20 @@ const finger = (input: HTMLElement) => ({
   },
 });
 
+/** The box on a page of its own, and a finger on it. */
+function shown() {
+  render(<Box />);
+  const input = screen.getByRole('checkbox', { name: 'Skip' });
+  return { input, touch: finger(input) };
+}
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
 describe('TapRippleCheckbox', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('draws the ripple of a quick tap with the click, not when the finger lifts', () => {
-    render(<Box />);
-    const input = screen.getByRole('checkbox', { name: 'Skip' });
-    const touch = finger(input);
+    const { input, touch } = shown();
     touch.down();
     touch.up();
     expect(ripples()).toBe(0);
@@ -46,16 +52,14 @@ describe('TapRippleCheckbox', () => {
     expect(ripples()).toBe(1);
     expect(leaving()).toBe(0);
     // Let go after the frame that shows it.
-    act(() => void vi.advanceTimersByTime(50));
+    wait(50);
     expect(leaving()).toBe(1);
   });
 
   it('draws the ripple of a held finger before it lifts, and lets it go with the click', () => {
-    render(<Box />);
-    const input = screen.getByRole('checkbox', { name: 'Skip' });
-    const touch = finger(input);
+    const { input, touch } = shown();
     touch.down();
-    act(() => void vi.advanceTimersByTime(100));
+    wait(100);
     expect(ripples()).toBe(1);
     touch.up();
     expect(leaving()).toBe(0);
@@ -65,32 +69,28 @@ describe('TapRippleCheckbox', () => {
   });
 
   it('lets a held ripple go when the lifted finger makes no click', () => {
-    render(<Box />);
-    const touch = finger(screen.getByRole('checkbox', { name: 'Skip' }));
+    const { touch } = shown();
     touch.down();
-    act(() => void vi.advanceTimersByTime(100));
+    wait(100);
     touch.up();
-    act(() => void vi.advanceTimersByTime(600));
+    wait(600);
     expect(leaving()).toBe(1);
   });
 
   it('draws none for a finger that moves on to scroll', () => {
-    render(<Box />);
-    const input = screen.getByRole('checkbox', { name: 'Skip' });
-    const touch = finger(input);
+    const { input, touch } = shown();
     touch.down();
     touch.move();
     touch.up();
-    act(() => void vi.advanceTimersByTime(600));
+    wait(600);
     expect(ripples()).toBe(0);
     expect(input).not.toBeChecked();
   });
 
   it('draws the ripple of a mouse press at once, and lets it go when the button is up', () => {
-    render(<Box />);
-    const input = screen.getByRole('checkbox', { name: 'Skip' });
+    const { input } = shown();
     // Long after any touch.
-    act(() => void vi.advanceTimersByTime(2_000));
+    wait(2_000);
     fireEvent.mouseDown(input);
     expect(ripples()).toBe(1);
     fireEvent.mouseUp(input);

@@ -1,6 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import { afterPaint } from './after_paint';
 
+/** How many parts of the list left go with each painted frame. */
+const TAKEN_DOWN_PER_FRAME = 2;
+
 /** A list shown before, by its key, and how many of its parts were placed. */
 export interface LeftList {
   readonly key: string;
@@ -12,7 +15,7 @@ export interface GradualList {
   readonly placed: number;
   /**
    * The list shown before the key changed, kept (hidden) until the frame that shows the new one
-   * is painted; then its last `takenDown` parts go with each painted frame, so that neither the
+   * is painted; then its last parts go a few with each painted frame, so that neither the
    * tap's task nor any later one takes down a whole list.
    */
   readonly left: LeftList | null;
@@ -30,13 +33,7 @@ interface Placing {
  * then each painted frame adds `step` more at low priority, so that taps and keys are answered
  * between them, until all are placed.
  */
-export function useGradualList(
-  total: number,
-  resetKey: string,
-  first = 0,
-  step = 1,
-  takenDown = 2,
-): GradualList {
+export function useGradualList(total: number, resetKey: string, first = 0, step = 1): GradualList {
   const [state, setState] = useState<Placing>({ key: resetKey, count: first, left: null });
   let { count, left } = state;
   if (state.key !== resetKey) {
@@ -60,7 +57,7 @@ export function useGradualList(
 
   useEffect(() => {
     if (left === null) return;
-    const rest = left.count - takenDown;
+    const rest = left.count - TAKEN_DOWN_PER_FRAME;
     return afterPaint(() =>
       startTransition(() =>
         setState((current) =>
@@ -70,7 +67,7 @@ export function useGradualList(
         ),
       ),
     );
-  }, [left, takenDown]);
+  }, [left]);
 
   return { placed, left };
 }

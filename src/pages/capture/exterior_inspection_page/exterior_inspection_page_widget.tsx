@@ -17,6 +17,7 @@ import type { BuildContext } from '../../../trellis/build_context/build_context'
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { useTextFieldBinding } from '../../../trellis/controllers/text_field_binding';
 
+import { TapRippleCheckbox } from '../../../trellis/controls/tap_ripple_checkbox';
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
@@ -35,7 +36,6 @@ import {
   ExteriorInspectionPageModel,
   type ExteriorInspectionPageParams,
 } from './exterior_inspection_page_model';
-import { TapRippleCheckbox } from '../../../trellis/controls/tap_ripple_checkbox';
 
 const GOLD = '#D4AF37';
 // The label's padding is part of the button's text, as the walk has always shown it.

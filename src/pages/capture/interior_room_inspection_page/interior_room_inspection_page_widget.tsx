@@ -17,6 +17,7 @@ import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/v
 import { isAreaSkipped } from '../../../custom_code/functions/is_area_skipped';
 import { ROOM_SKIP } from '../../../custom_code/functions/skip_markers';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
+import { TapRippleCheckbox } from '../../../trellis/controls/tap_ripple_checkbox';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
 import { useAfterFirstFrame } from '../../../trellis/lifecycle/use_after_first_frame';
 import { useGradualList } from '../../../trellis/lifecycle/use_gradual_count';
@@ -33,7 +34,6 @@ import { skipWholeArea, unskipWholeArea, type WholeArea } from '../whole_area_sk
 import { storedInteriorRoom, writeBehind, writeInteriorRoomReached } from '../walkthrough_progress';
 import { InteriorRoomInspectionPageModel } from './interior_room_inspection_page_model';
 import { overviewPhotosQuery, useSectionItems } from '../section_reads';
-import { TapRippleCheckbox } from '../../../trellis/controls/tap_ripple_checkbox';
 
 const INTERIOR = 'Interior';
 
