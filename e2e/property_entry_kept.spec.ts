@@ -13,6 +13,7 @@ import {
   addPhoto,
   button,
   chooseAreas,
+  confirmDelete,
   fillDetails,
   fillProfile,
   pick,
@@ -239,6 +240,26 @@ test.describe('back on the confirmation after Start Walkthrough', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("a photo removed from the entry after the start leaves it, while the walkthrough's stays stored", async ({
+    page,
+    harnessURL,
+  }) => {
+    await signedUpOnDashboard(page, harnessURL, ROAD);
+    const photo = await enterProperty(page, HOME, 'Deck');
+    await button(page, 'Start Walkthrough').click();
+    await expect(placeholder(page)).toHaveAttribute('data-route', 'Exterior_Inspection_Page');
+
+    await page.goBack();
+    await region(page, 'Property Information').getByRole('button', { name: 'Edit' }).click();
+    await expect(screenTitle(page)).toHaveText('Property Details');
+    await confirmDelete(page, button(page, 'Delete photo 1'));
+    await expect(page.getByText('Photo removed')).toBeVisible();
+    await expect(button(page, 'Add Property Photos (0 )')).toBeVisible();
+    const [stored] = await queryDocuments(page, 'photos');
+    expect(stored.data.photoPath).toBe(photo);
+    expect(await fileStatus(page, photo)).toBe(200);
+  });
 
   test('a new entry begun from the dashboard starts a walkthrough of its own', async ({
     page,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { TLAppState } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { veldmarkFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
-import { followAccount } from './property_entry_draft';
+import { followAccount, followOtherTabs } from './property_entry_draft';
 import { SCREENS } from './route_screens';
 import { buildRoutePage, type ScreenTable } from './screen_table';
 import { NavigationContext } from './trellis/build_context/navigation';
@@ -50,11 +50,13 @@ export function MyApp({ screens = SCREENS }: { screens?: ScreenTable } = {}) {
       followAccount(TLAppState.instance, user.uid ?? null);
       notifier.update(user);
     });
+    const unfollowTabs = followOtherTabs(TLAppState.instance);
     const tokens = jwtTokenStream().subscribe(() => {});
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     const unbridge = bridgeOverlaysToHistory(router, overlays);
     return () => {
       users.unsubscribe();
+      unfollowTabs();
       tokens.unsubscribe();
       clearTimeout(splash);
       unbridge();

@@ -6,10 +6,13 @@ import {
   beginNewPropertyEntry,
   followAccount,
   forgetPropertyEntry,
+  isEntryPhotoLent,
   keepPropertyEntry,
+  lendEntryPhotos,
   propertyEntryStarted,
   setPropertyEntryStorage,
   startedWalkthroughOfEntry,
+  takeStoredPropertyEntry,
 } from './property_entry_draft';
 import { debugLogLines } from './trellis/debug_log';
 import { DocumentReference } from './trellis/document_reference';
@@ -211,5 +214,85 @@ describe('the walkthrough being entered and the accounts of one device', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain('Secret');
     followAccount(state, 'ann');
     expect(entryOf(state)).toEqual(EMPTY);
+  });
+});
+
+describe('one entry in two tabs', () => {
+  const KEY = 'tl_propertyEntry_ann';
+  const PHOTO_2 = '/__files/users/ann/uploads/1700000000000001.jpg';
+  /** What another tab of the browser does: it writes the stored entry itself. */
+  function otherTab(change: (stored: Record<string, unknown>) => Record<string, unknown>): void {
+    const stored = JSON.parse(localStorage.getItem(KEY) ?? '{}') as Record<string, unknown>;
+    localStorage.setItem(KEY, JSON.stringify(change(stored)));
+  }
+  const withEntry = (fields: Record<string, unknown>) => (stored: Record<string, unknown>) => ({
+    ...stored,
+    entry: { ...(stored.entry as object), ...fields },
+  });
+
+  async function enteredHere(): Promise<TLAppState> {
+    const state = await restart();
+    followAccount(state, 'ann');
+    enterProperty(state, '99 Secret Lane');
+    return state;
+  }
+
+  it('a field changed here keeps the fields the other tab stored since, and takes them in', async () => {
+    const state = await enteredHere();
+    otherTab(withEntry({ propertyCity: 'Libby', propertyPhotoUrls: [PHOTO, PHOTO_2] }));
+    state.propertyZipCode = '59923';
+    keepPropertyEntry(state);
+
+    const expected = {
+      ...ENTERED,
+      propertyCity: 'Libby',
+      propertyZipCode: '59923',
+      propertyPhotoUrls: [PHOTO, PHOTO_2],
+    };
+    expect(entryOf(state)).toEqual(expected);
+    const restarted = await restart();
+    followAccount(restarted, 'ann');
+    expect(entryOf(restarted)).toEqual(expected);
+  });
+
+  it('a start takes the entry as stored, and another tab begun anew empties what this one shows', async () => {
+    const state = await enteredHere();
+    otherTab(withEntry({ propertyLotSize: '0.5' }));
+    takeStoredPropertyEntry(state);
+    expect(state.propertyLotSize).toBe('0.5');
+
+    otherTab(() => ({ entry: EMPTY }));
+    state.propertyCity = 'Eureka';
+    keepPropertyEntry(state);
+    expect(entryOf(state)).toEqual({ ...EMPTY, propertyCity: 'Eureka' });
+  });
+
+  const BEGUN_ANEW: [
+    string,
+    (stored: Record<string, unknown>) => Record<string, unknown>,
+    string[],
+  ][] = [
+    ['left unstarted', (stored) => stored, [PHOTO]],
+    ['started in the other tab', () => ({ started: 'inspections/w1' }), []],
+    ['being started in the other tab', (stored) => ({ ...stored, lent: [PHOTO] }), []],
+  ];
+  it.each(BEGUN_ANEW)(
+    'begun anew here when %s, it gives only photos no walkthrough names',
+    async (_, other, abandoned) => {
+      await enteredHere();
+      otherTab(other);
+      expect(isEntryPhotoLent(PHOTO)).toBe(abandoned.length === 0);
+      expect(beginNewPropertyEntry()).toEqual(abandoned);
+    },
+  );
+
+  it('photos lent to a start that failed part way stay out of what a new entry deletes', async () => {
+    const state = await enteredHere();
+    lendEntryPhotos(state.propertyPhotoUrls);
+    state.propertyPhotoUrls.push(PHOTO_2);
+    state.propertyPhotoUrlStrings.push(PHOTO_2);
+    keepPropertyEntry(state);
+    expect(isEntryPhotoLent(PHOTO_2)).toBe(false);
+    expect(beginNewPropertyEntry()).toEqual([PHOTO_2]);
   });
 });

@@ -3,6 +3,9 @@
  * browser may end a background tab at any time, so each change is written at once and
  * synchronously; a reload or a restart finds the entry again, for that account only. Once the
  * walkthrough starts, the entry gives way to a note of which walkthrough it became.
+ *
+ * Tabs of one browser share the stored entry, so every action reads it at the moment it acts:
+ * a tab's copy may be older than what another tab has stored since.
  */
 import type { TLAppState } from './app_state';
 import { debugLog, errorText } from './trellis/debug_log';
@@ -53,30 +56,53 @@ interface StoredDraft {
   readonly entry?: PropertyEntry;
   /** The path of the walkthrough this entry started. */
   readonly started?: string;
+  /** Photos that a start began writing documents for: never deleted with the entry. */
+  readonly lent?: readonly string[];
 }
+
+const EMPTY_ENTRY: PropertyEntry = Object.fromEntries([
+  ...TEXT_FIELDS.map((field) => [field, '']),
+  ...LIST_FIELDS.map((field) => [field, []]),
+]) as unknown as PropertyEntry;
 
 let storage: PreferenceStorage =
   typeof localStorage === 'undefined' ? memoryPreferenceStorage() : localStorage;
 /** The account followed; undefined until the first sign-in state is known. */
 let following: string | null | undefined;
+/** The stored entry as last read or written here; all there is while nobody is signed in. */
 let draft: StoredDraft = {};
+/** The entry as this tab's app state last agreed with it: what tells this tab's own changes. */
+let known: PropertyEntry | undefined;
 
 /** Another storage behind the drafts, and no account followed yet (tests: a restart). */
 export function setPropertyEntryStorage(next: PreferenceStorage): void {
   storage = next;
   following = undefined;
   draft = {};
+  known = undefined;
 }
 
 const entryKey = (uid: string) => `${ENTRY_KEY_PREFIX}${uid}`;
 
+/** What is stored now, in whichever tab it was written. */
+function currentDraft(): StoredDraft {
+  if (following) draft = readDraft(following);
+  return draft;
+}
+
+/** A damaged text is logged once, not at every action that reads it again. */
+let damagedText: string | null = null;
+
 function readDraft(uid: string): StoredDraft {
+  let text: string | null = null;
   try {
-    const text = storage.getItem(entryKey(uid));
+    text = storage.getItem(entryKey(uid));
     if (text === null) return {};
     const value: unknown = JSON.parse(text);
     return isStoredDraft(value) ? value : {};
   } catch (error) {
+    if (text !== null && text === damagedText) return {};
+    damagedText = text;
     debugLog(`Could not read the property entry kept on the device: ${errorText(error)}`);
     return {};
   }
@@ -100,8 +126,9 @@ function writeDraft(next: StoredDraft): void {
 
 function isStoredDraft(value: unknown): value is StoredDraft {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { entry, started } = value as Record<string, unknown>;
+  const { entry, started, lent } = value as Record<string, unknown>;
   if (started !== undefined && typeof started !== 'string') return false;
+  if (lent !== undefined && !isTextList(lent)) return false;
   return entry === undefined || isEntry(entry);
 }
 
@@ -110,13 +137,12 @@ function isEntry(value: unknown): value is PropertyEntry {
   const entry = value as Record<string, unknown>;
   return (
     TEXT_FIELDS.every((field) => typeof entry[field] === 'string') &&
-    LIST_FIELDS.every(
-      (field) =>
-        Array.isArray(entry[field]) &&
-        (entry[field] as unknown[]).every((item) => typeof item === 'string'),
-    )
+    LIST_FIELDS.every((field) => isTextList(entry[field]))
   );
 }
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 function entryOf(appState: TLAppState): PropertyEntry {
   const entry = {} as PropertyEntry;
@@ -130,6 +156,37 @@ function applyEntry(appState: TLAppState, entry: PropertyEntry, all: boolean): v
     if (all || !KEPT_BY_APP_STATE.has(field)) appState[field] = entry[field];
   }
   for (const field of LIST_FIELDS) appState[field] = [...entry[field]];
+}
+
+const sameValue = (a: string | readonly string[], b: string | readonly string[]) =>
+  typeof a === 'string' || typeof b === 'string'
+    ? a === b
+    : a.length === b.length && a.every((item, i) => item === b[i]);
+
+/**
+ * The app state's entry brought up to what is stored: a field this tab changed since it last
+ * read or wrote the entry keeps its new value, every other field takes the stored one. The
+ * fields that differ are set in the app state too.
+ */
+function mergeStoredEntry(appState: TLAppState, stored: StoredDraft): PropertyEntry {
+  const mine = entryOf(appState);
+  const theirs = stored.entry;
+  const base = known;
+  if (!theirs || !base) return mine;
+  const merged = { ...mine };
+  for (const field of [...TEXT_FIELDS, ...LIST_FIELDS]) {
+    if (!sameValue(mine[field], base[field])) continue;
+    const value = theirs[field];
+    if (sameValue(value, mine[field])) continue;
+    if (typeof value === 'string') {
+      (merged as Record<string, string | string[]>)[field] = value;
+      (appState as unknown as Record<string, string | string[]>)[field] = value;
+    } else {
+      (merged as Record<string, string | string[]>)[field] = [...value];
+      (appState as unknown as Record<string, string | string[]>)[field] = [...value];
+    }
+  }
+  return merged;
 }
 
 function readOwner(): string | null {
@@ -161,6 +218,7 @@ export function followAccount(appState: TLAppState, uid: string | null): void {
   if (!first && previous === uid) return;
   if (uid === null) {
     draft = {};
+    known = undefined;
     appState.resetWalkthroughEntry();
     writeOwner(null);
     return;
@@ -171,11 +229,50 @@ export function followAccount(appState: TLAppState, uid: string | null): void {
   writeOwner(uid);
   draft = readDraft(uid);
   if (draft.entry) applyEntry(appState, draft.entry, !sameAccount);
+  known = draft.entry ?? entryOf(appState);
 }
 
-/** Keeps the entry as the app state now holds it, for the account signed in. */
+/**
+ * Keeps the entry as the app state now holds it, for the account signed in: the fields it
+ * changed over what is stored, which may hold another tab's changes to the others.
+ */
 export function keepPropertyEntry(appState: TLAppState): void {
-  writeDraft({ ...draft, entry: entryOf(appState) });
+  const stored = currentDraft();
+  known = mergeStoredEntry(appState, stored);
+  writeDraft({ ...stored, entry: known });
+}
+
+/** The app state takes the entry as stored now, before a start writes it. */
+export function takeStoredPropertyEntry(appState: TLAppState): void {
+  const stored = currentDraft();
+  if (!stored.entry) return;
+  known = mergeStoredEntry(appState, stored);
+  writeDraft({ ...stored, entry: known });
+}
+
+/**
+ * Another tab stored a change of the entry: the app state takes it, so that screens built from
+ * now on show it. Gives the means to stop listening.
+ */
+export function followOtherTabs(appState: TLAppState): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (following && event.key === entryKey(following)) takeStoredPropertyEntry(appState);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
+/** A start is about to write documents that name these photos. */
+export function lendEntryPhotos(photos: readonly string[]): void {
+  const stored = currentDraft();
+  writeDraft({ ...stored, lent: [...new Set([...(stored.lent ?? []), ...photos])] });
+}
+
+/** Whether a stored walkthrough may name this photo of the entry, so its file must stay. */
+export function isEntryPhotoLent(photo: string): boolean {
+  const stored = currentDraft();
+  return stored.started !== undefined || (stored.lent ?? []).includes(photo);
 }
 
 /** The entry became this walkthrough: what was entered is no longer kept. */
@@ -183,11 +280,22 @@ export function propertyEntryStarted(walkthrough: DocumentReference): void {
   writeDraft({ started: walkthrough.path });
 }
 
-/** The walkthrough that the entry being shown started, if it has started. */
+/**
+ * Runs a start of the entry alone: a second tab's start waits for the first to end, then
+ * finds the walkthrough it made. Where the browser has no locks, it runs at once.
+ */
+export function withPropertyEntryLock<T>(action: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!following || !locks) return action();
+  return locks.request(`${ENTRY_KEY_PREFIX}${following}`, action);
+}
+
+/** The walkthrough that the entry started, in this tab or another, if it has started. */
 export function startedWalkthroughOfEntry(): DocumentReference | null {
-  if (draft.started === undefined) return null;
+  const { started } = currentDraft();
+  if (started === undefined) return null;
   try {
-    return new DocumentReference(draft.started);
+    return new DocumentReference(started);
   } catch (error) {
     debugLog(`The walkthrough kept for the entry has no valid path: ${errorText(error)}`);
     return null;
@@ -200,14 +308,24 @@ export function startedWalkthroughOfEntry(): DocumentReference | null {
  * delete.
  */
 export function beginNewPropertyEntry(): string[] {
-  const abandoned = draft.started === undefined ? (draft.entry?.propertyPhotoUrls ?? []) : [];
-  writeDraft({});
+  const stored = currentDraft();
+  const lent = new Set(stored.lent);
+  const abandoned =
+    stored.started === undefined
+      ? (stored.entry?.propertyPhotoUrls ?? []).filter((photo) => !lent.has(photo))
+      : [];
+  // Stored empty rather than dropped, so another tab still showing the old entry empties too.
+  known = EMPTY_ENTRY;
+  writeDraft({ entry: EMPTY_ENTRY });
   return [...abandoned];
 }
 
 /** The account is gone: nothing it entered stays on the device. */
 export function forgetPropertyEntry(uid: string): void {
-  if (following === uid) draft = {};
+  if (following === uid) {
+    draft = {};
+    known = undefined;
+  }
   try {
     storage.removeItem(entryKey(uid));
   } catch (error) {

@@ -9,7 +9,7 @@ import { VMKURLTextFieldWidget } from '../../../components/vmk_url_text_field/vm
 import { deleteStorageFile } from '../../../custom_code/actions/delete_storage_file';
 import { pickAndUploadPhoto } from '../../../custom_code/actions/pick_and_upload_photo';
 import { getPropertyNumberError } from '../../../custom_code/functions/get_property_number_error';
-import { keepPropertyEntry } from '../../../property_entry_draft';
+import { isEntryPhotoLent, keepPropertyEntry } from '../../../property_entry_draft';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { EdgeInsets } from '../../../trellis/controls/edge_insets';
 import { TLButtonWidget } from '../../../trellis/controls/tl_button_widget';
@@ -89,7 +89,8 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
       });
       if (confirmed !== true) return;
       context.safeSetState();
-      model.photoDeleted = await deleteStorageFile(address);
+      // A walkthrough started from this entry names the photo: it leaves the entry, not the store.
+      model.photoDeleted = isEntryPhotoLent(address) || (await deleteStorageFile(address));
       if (model.photoDeleted) {
         enterAndRedraw(() => removePhotoAddress(address));
         if (context.mounted)

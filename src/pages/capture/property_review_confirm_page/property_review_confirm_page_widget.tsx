@@ -5,7 +5,13 @@ import { VMKPrimaryButtonWidget } from '../../../components/vmk_primary_button/v
 import type { VMKSummaryRowModel } from '../../../components/vmk_summary_row/vmk_summary_row_model';
 import { VMKSummaryRowWidget } from '../../../components/vmk_summary_row/vmk_summary_row_widget';
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
-import { propertyEntryStarted, startedWalkthroughOfEntry } from '../../../property_entry_draft';
+import {
+  lendEntryPhotos,
+  propertyEntryStarted,
+  startedWalkthroughOfEntry,
+  takeStoredPropertyEntry,
+  withPropertyEntryLock,
+} from '../../../property_entry_draft';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
 import { launchURL } from '../../../trellis/launch_url';
@@ -54,32 +60,35 @@ export function PropertyReviewConfirmPageWidget() {
     }
   };
 
-  const start = async () => {
-    // One entry makes one walkthrough: once started, Start leads back to it.
-    const startedBefore = startedWalkthroughOfEntry();
-    if (startedBefore) {
-      await openStartedWalkthrough(context, startedBefore, appState.propertyAddress);
-      return;
-    }
-    let progress = { written: 0, total: 0 };
-    const slow = setTimeout(
-      () => context.safeSetState(() => (model.startShown = progress)),
-      SLOW_START_MS,
-    );
-    try {
-      const started = await startWalkthrough(appState, (written, total) => {
-        progress = { written, total };
-        if (model.startShown) context.safeSetState(() => (model.startShown = progress));
-      });
-      propertyEntryStarted(started.inspection.reference);
-      model.createdProperty = started.property;
-      model.createdInspection = started.inspection;
-      context.pushNamed(started.next.name, { queryParameters: started.next.queryParameters });
-    } finally {
-      clearTimeout(slow);
-      context.safeSetState(() => (model.startShown = null));
-    }
-  };
+  // One entry makes one walkthrough: once started, in this tab or another, Start leads back to it.
+  const start = () =>
+    withPropertyEntryLock(async () => {
+      const startedBefore = startedWalkthroughOfEntry();
+      if (startedBefore) {
+        await openStartedWalkthrough(context, startedBefore, appState.propertyAddress);
+        return;
+      }
+      takeStoredPropertyEntry(appState);
+      lendEntryPhotos(appState.propertyPhotoUrls);
+      let progress = { written: 0, total: 0 };
+      const slow = setTimeout(
+        () => context.safeSetState(() => (model.startShown = progress)),
+        SLOW_START_MS,
+      );
+      try {
+        const started = await startWalkthrough(appState, (written, total) => {
+          progress = { written, total };
+          if (model.startShown) context.safeSetState(() => (model.startShown = progress));
+        });
+        propertyEntryStarted(started.inspection.reference);
+        model.createdProperty = started.property;
+        model.createdInspection = started.inspection;
+        context.pushNamed(started.next.name, { queryParameters: started.next.queryParameters });
+      } finally {
+        clearTimeout(slow);
+        context.safeSetState(() => (model.startShown = null));
+      }
+    });
 
   return (
     <CapturePageFrame
