@@ -7,6 +7,7 @@ import {
   idOf,
   openApp,
   openHarness,
+  patchDocument,
   queryDocuments,
   readDocument,
   seedWalkthrough,
@@ -96,6 +97,37 @@ test('the walk moves area by area in place, stores its position and resumes ther
   await expect(heading(page)).toHaveText('Garage');
   await expect(top(page).getByText('Area 2 of 15')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the first area’s old address of a completed walkthrough shows that area, counted as the address counts', async ({
+  page,
+  harnessURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHarness(page, harnessURL);
+  await signUp(page);
+  const seed = await seedWalkthrough(page);
+  // Where a completed walk leaves its position: on the last system.
+  await patchDocument(page, seed.inspectionPath, {
+    currentStage: 'Completed',
+    currentAreaName: 'Well / Water Supply',
+    currentAreaIndex: 5,
+    currentAreaCount: 6,
+  });
+  const query = new URLSearchParams({
+    propertyRef: idOf(seed.propertyPath),
+    inspectionRef: idOf(seed.inspectionPath),
+    category: 'Exterior',
+    editItemKey: 'Main Exterior',
+    areaIndex: '1',
+    areaCount: '1',
+  });
+  await reopen(page, harnessURL, `/ExteriorInspectionPage?${query.toString()}`);
+
+  await expect(top(page).getByText('Area 1 of 1', { exact: true })).toBeVisible();
+  await expect(heading(page)).toHaveText('Main Exterior');
+  await expect(card(page, 'Roof')).toBeVisible();
+  await expect(top(page).getByText(/^Area \d+ of \d+$/)).toHaveText('Area 1 of 1');
 });
 
 test('an area is skipped with its reason, an unconfirmed skip stays ticked, and the skip is taken back', async ({

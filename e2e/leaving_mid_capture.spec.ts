@@ -6,6 +6,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  failWrites,
   idOf,
   mountApp,
   openApp,
@@ -133,6 +134,39 @@ test.describe('text typed just before the tab goes comes back', () => {
       });
     }
   }
+});
+
+/** The middle of the n-th star, from the row's start: 15 px padding and 44 px per star. */
+const starX = (star: number) => (star - 1) * 59 + 37;
+
+test('a note whose write never landed comes back at the next start though its item was rated later elsewhere', async ({
+  page,
+  context,
+  harnessURL,
+}) => {
+  const seed = await openWalk(page, harnessURL);
+  const roof = seed.itemPaths[ROOF];
+  // Opened before the note is typed, so its own start finds no note to restore.
+  const other = await freshTab(context, harnessURL, seed);
+
+  // The store takes none of this tab's item writes: the note stays only on the device.
+  await failWrites(page, 'inspectionItems');
+  await field(page, 'Roof', 'Notes').fill(TYPED.notes);
+  const before = (await readDocument(other, roof))!;
+  expect(before.notes).not.toBe(TYPED.notes);
+
+  await card(other, 'Roof')
+    .getByRole('slider', { name: 'Rating' })
+    .click({ position: { x: starX(4), y: 22 } });
+  await expect.poll(async () => (await readDocument(other, roof))!.rating).toBe(4);
+  await other.close();
+
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.reload();
+  await page.waitForFunction(() => window.harnessReady === true);
+  await mountApp(page);
+  await expect(field(page, 'Roof', 'Notes')).toHaveValue(TYPED.notes);
+  expect(await readDocument(page, roof)).toMatchObject({ notes: TYPED.notes, rating: 4 });
 });
 
 const PHOTO_KINDS = [

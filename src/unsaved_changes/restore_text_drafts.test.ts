@@ -69,6 +69,40 @@ describe('restoreTextDrafts', () => {
     expect(drafts.of('ann')).toEqual([]);
   });
 
+  // Drafts that know the text their typing began from: only a change of their own field counts.
+  it.each([
+    ['another field changed later', { rating: 4 }, 'Cracked tile'],
+    ['its field holds a text this device sent, not the last', { notes: 'Cracked' }, 'Cracked tile'],
+    ['its field was written by another hand', { notes: 'Fixed last week' }, 'Fixed last week'],
+  ])('a draft whose item had %s', async (_case, later, notes) => {
+    const { store, drafts, typeAt } = await setUp();
+    typeAt(STORED_AT_MS - 30_000);
+    drafts.keep('ann', item.path, 'notes', 'Cracked', 'Old note');
+    drafts.sent('ann', item.path, 'notes', 'Cracked');
+    drafts.keep('ann', item.path, 'notes', 'Cracked tile', 'Old note');
+    drafts.sent('ann', item.path, 'notes', 'Cracked tile');
+    await store.update(item, { ...later, updatedAt: DateTime.now() });
+
+    await restoreTextDrafts('ann', store, drafts);
+    expect((await store.get(item)).data()!.notes).toBe(notes);
+    expect(drafts.of('ann')).toEqual([]);
+  });
+
+  it('a stored write of our own makes the texts before it no longer ours', async () => {
+    const { store, drafts } = await setUp();
+    drafts.keep('ann', item.path, 'notes', 'A', 'Old note');
+    drafts.sent('ann', item.path, 'notes', 'A');
+    drafts.keep('ann', item.path, 'notes', 'AB');
+    drafts.sent('ann', item.path, 'notes', 'AB');
+    // "A" is stored; "AB" is still on its way.
+    drafts.drop('ann', item.path, 'notes', 'A');
+    // Since then another hand put the old text back.
+    await store.update(item, { notes: 'Old note', updatedAt: DateTime.now() });
+
+    await restoreTextDrafts('ann', store, drafts);
+    expect((await store.get(item)).data()!.notes).toBe('Old note');
+  });
+
   it("restores only the account's own drafts, and drops one whose document is gone", async () => {
     const { store, drafts, typeAt } = await setUp();
     typeAt(STORED_AT_MS + 5);

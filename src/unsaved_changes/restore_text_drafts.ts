@@ -5,15 +5,16 @@ import { BackendError, type DocumentsPort } from '../backend/ports/types';
 import { DateTime } from '../trellis/date_time';
 import { debugLog, errorText } from '../trellis/debug_log';
 import { DocumentReference } from '../trellis/document_reference';
-import { textDrafts, type TextDraft, type TextDrafts } from './text_drafts';
+import { textDrafts, textPrint, type TextDraft, type TextDrafts } from './text_drafts';
 
 /** How long a start waits for the signed-in account's drafts before it shows the screens. */
 export const RESTORE_WAIT_MS = 3000;
 
 /**
- * Writes each draft of the account that is newer than what its document holds, then drops it.
- * A draft that its document has outlived (a later write here or on another device) is dropped
- * unwritten; one that could not be written stays for the next start.
+ * Writes each draft of the account back to its field, then drops it. A draft whose field another
+ * hand has written since the typing began (another device, say) is dropped unwritten; a change of
+ * the document's other fields does not count. One that could not be written stays for the next
+ * start.
  */
 export async function restoreTextDrafts(
   uid: string,
@@ -39,9 +40,15 @@ async function restoreDraft(draft: TextDraft, store: DocumentsPort): Promise<voi
   if (!ref) return;
   const data = (await store.get(ref)).data();
   if (!data || data[draft.field] === draft.text) return;
-  const updatedAt = data.updatedAt;
-  const storedAtMs = updatedAt instanceof DateTime ? updatedAt.microsecondsSinceEpoch / 1000 : 0;
-  if (draft.typedAtMs <= storedAtMs) return;
+  if (draft.ownTexts) {
+    // Another hand wrote the field since the typing began: its text is the newer one.
+    const stored = data[draft.field];
+    if (!draft.ownTexts.includes(textPrint(typeof stored === 'string' ? stored : ''))) return;
+  } else {
+    const updatedAt = data.updatedAt;
+    const storedAtMs = updatedAt instanceof DateTime ? updatedAt.microsecondsSinceEpoch / 1000 : 0;
+    if (draft.typedAtMs <= storedAtMs) return;
+  }
   await store.update(ref, { [draft.field]: draft.text, updatedAt: serverTimestamp() });
 }
 

@@ -13,11 +13,18 @@ export interface TextDraft {
   readonly text: string;
   /** When it was typed, in milliseconds since the epoch of this device's clock. */
   readonly typedAtMs: number;
+  /**
+   * Fingerprints of the texts the field may hold by this device's hand: the stored one the typing
+   * began from and each one sent since. Absent in drafts kept before fields were told apart.
+   */
+  readonly ownTexts?: readonly string[];
 }
 
 export type DraftStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 const PREFIX = '__text_draft__';
+// Typing offline sends a text per keystroke that no answer confirms: enough for a long note.
+const MAX_OWN_TEXTS = 2000;
 
 const keyOf = (uid: string, path: string, field: string) =>
   `${PREFIX}${JSON.stringify([uid, path, field])}`;
@@ -41,12 +48,31 @@ export class TextDrafts {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Keeps `text` as the draft of the field, replacing the one before. */
-  keep(uid: string, path: string, field: string, text: string): void {
+  /**
+   * Keeps `text` as the draft of the field, replacing the one before; a new draft remembers
+   * `stored`, the text the field held as the typing began.
+   */
+  keep(uid: string, path: string, field: string, text: string, stored?: string): void {
     if (uid === '') return;
-    this.#attempt('keep', (storage) =>
-      storage.setItem(keyOf(uid, path, field), JSON.stringify({ text, at: this.now() })),
-    );
+    this.#attempt('keep', (storage) => {
+      const key = keyOf(uid, path, field);
+      const own =
+        readDraft(storage.getItem(key))?.ownTexts ??
+        (stored === undefined ? undefined : [textPrint(stored)]);
+      storage.setItem(key, JSON.stringify({ text, at: this.now(), own }));
+    });
+  }
+
+  /** The field's text is on its way to the store: finding it there later is no sign of staleness. */
+  sent(uid: string, path: string, field: string, text: string): void {
+    if (uid === '') return;
+    this.#attempt('mark', (storage) => {
+      const key = keyOf(uid, path, field);
+      const draft = readDraft(storage.getItem(key));
+      if (!draft?.ownTexts) return;
+      const own = [...draft.ownTexts, textPrint(text)].slice(-MAX_OWN_TEXTS);
+      storage.setItem(key, JSON.stringify({ text: draft.text, at: draft.typedAtMs, own }));
+    });
   }
 
   /**
@@ -57,8 +83,17 @@ export class TextDrafts {
     if (uid === '') return;
     this.#attempt('drop', (storage) => {
       const key = keyOf(uid, path, field);
-      if (text !== undefined && readDraft(storage.getItem(key))?.text !== text) return;
-      storage.removeItem(key);
+      const draft = readDraft(storage.getItem(key));
+      if (text === undefined || draft?.text === text) {
+        storage.removeItem(key);
+        return;
+      }
+      // A later text is still to come; the store now holds this one, and no older text of ours.
+      if (!draft?.ownTexts) return;
+      const from = draft.ownTexts.indexOf(textPrint(text));
+      if (from <= 0) return;
+      const own = draft.ownTexts.slice(from);
+      storage.setItem(key, JSON.stringify({ text: draft.text, at: draft.typedAtMs, own }));
     });
   }
 
@@ -101,16 +136,38 @@ function readNames(text: string): [string, string, string] | null {
   }
 }
 
-function readDraft(text: string | null): { text: string; typedAtMs: number } | null {
+interface KeptDraft {
+  readonly text: string;
+  readonly typedAtMs: number;
+  readonly ownTexts?: readonly string[];
+}
+
+function readDraft(text: string | null): KeptDraft | null {
   if (text === null) return null;
   try {
-    const value = JSON.parse(text) as { text?: unknown; at?: unknown };
-    return typeof value.text === 'string' && typeof value.at === 'number'
-      ? { text: value.text, typedAtMs: value.at }
-      : null;
+    const value = JSON.parse(text) as { text?: unknown; at?: unknown; own?: unknown };
+    if (typeof value.text !== 'string' || typeof value.at !== 'number') return null;
+    const own =
+      Array.isArray(value.own) && value.own.every((print) => typeof print === 'string')
+        ? (value.own as string[])
+        : undefined;
+    return { text: value.text, typedAtMs: value.at, ...(own ? { ownTexts: own } : {}) };
   } catch {
     return null;
   }
+}
+
+/**
+ * A short fingerprint of a text (32-bit FNV-1a over its UTF-16 units, with its length), so that
+ * a draft can tell its own texts apart from others' without keeping every one in full.
+ */
+export function textPrint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index++) {
+    hash ^= text.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${text.length.toString(36)}.${(hash >>> 0).toString(36)}`;
 }
 
 /** The drafts of this device. */

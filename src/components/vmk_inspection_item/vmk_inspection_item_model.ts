@@ -24,7 +24,7 @@ import {
   removeItemPhotoAddress,
   updateInspectionItem,
 } from './item_card_writes';
-import { dropItemDraft, keepItemDraft, writeTypedItemText } from './item_text_drafts';
+import { dropItemDraft, keepItemDraft, sentItemText, writeTypedItemText } from './item_text_drafts';
 import { confirmPhotoDelete, showPhotoDeleteFailed } from './item_photo_dialogs';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 
@@ -230,11 +230,12 @@ export class VMKInspectionItemModel extends TrellisModel {
    */
   conditionNoteTyped(card: VMKInspectionItemProps): void {
     const itemRef = card.itemRef;
-    keepItemDraft(itemRef, 'conditionNote', this.conditionNoteText);
+    keepItemDraft(itemRef, 'conditionNote', this.conditionNoteText, card.conditionNote);
     keyedDebouncer.debounce(
       VMKInspectionItemModel.conditionNoteKey(card),
       CONDITION_NOTE_PAUSE_MS,
-      () => writeTypedItemText(itemRef, 'conditionNote', this.conditionNoteText),
+      () =>
+        writeTypedItemText(itemRef, 'conditionNote', this.conditionNoteText, card.conditionNote),
     );
   }
 
@@ -245,15 +246,15 @@ export class VMKInspectionItemModel extends TrellisModel {
   }
 
   skipReasonChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return writeTypedItemText(card.itemRef, 'skipNote', text);
+    return writeTypedItemText(card.itemRef, 'skipNote', text, card.skipNote ?? '');
   }
 
   notesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return writeTypedItemText(card.itemRef, 'notes', text);
+    return writeTypedItemText(card.itemRef, 'notes', text, card.notes);
   }
 
   repairNotesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return writeTypedItemText(card.itemRef, 'repairNotes', text);
+    return writeTypedItemText(card.itemRef, 'repairNotes', text, card.repairNotes);
   }
 
   async chooseRating(card: VMKInspectionItemProps, rating: number): Promise<void> {
@@ -265,6 +266,7 @@ export class VMKInspectionItemModel extends TrellisModel {
     this.#redraw();
     // The stars answer in the frame of the tap; the note they fill in is drawn in the next.
     const shown = paintedOrFallback();
+    sentItemText(card.itemRef, 'conditionNote', conditionNote);
     const written = updateInspectionItem(card.itemRef, {
       rating,
       isCompleted: true,
@@ -314,6 +316,7 @@ export class VMKInspectionItemModel extends TrellisModel {
     this.#redraw();
     this.#setConditionNote(getConditionNote(this.conditionNoteText, this.rating, recommended));
     this.#redraw();
+    sentItemText(card.itemRef, 'conditionNote', this.conditionNoteText);
     if (recommended) {
       await updateInspectionItem(
         card.itemRef,

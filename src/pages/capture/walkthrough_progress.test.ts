@@ -414,8 +414,34 @@ describe('routeForResume', () => {
 describe('where the capture screens continue', () => {
   const cases: [data: DataMap, exterior: unknown, interior: unknown][] = [
     [
-      { currentStage: 'Exterior', currentAreaName: 'Deck', currentAreaIndex: 3 },
+      {
+        currentStage: 'Exterior',
+        currentAreaName: 'Deck',
+        currentAreaIndex: 3,
+        selectedOptionalAreas: ['Driveway', 'Deck'],
+      },
       { areaName: 'Deck', areaNumber: 3 },
+      null,
+    ],
+    // The area is not at that number, or is no exterior area at all: a completed walk's system.
+    [
+      {
+        currentStage: 'Exterior',
+        currentAreaName: 'Deck',
+        currentAreaIndex: 2,
+        selectedOptionalAreas: ['Driveway', 'Deck'],
+      },
+      null,
+      null,
+    ],
+    [
+      { currentStage: 'Exterior', currentAreaName: 'Well / Water Supply', currentAreaIndex: 5 },
+      null,
+      null,
+    ],
+    [
+      { currentStage: 'Exterior', currentAreaName: 'Main Exterior', currentAreaIndex: 1 },
+      { areaName: 'Main Exterior', areaNumber: 1 },
       null,
     ],
     [

@@ -15,6 +15,7 @@ import {
   type InspectionsRecord,
   type InspectionsRecordData,
 } from '../../backend/schema/inspections_record';
+import { getExteriorAreaListFromNames } from '../../custom_code/functions/exterior_catalogue';
 import { isSectionInScope } from '../../custom_code/functions/is_section_in_scope';
 import { getSystemNameByIndex, SYSTEM_COUNT } from '../../custom_code/functions/systems_catalogue';
 import type { DateTime } from '../../trellis/date_time';
@@ -229,12 +230,19 @@ export function writeWalkthroughCompleted(
 // ---------------------------------------------------------------------------------------------
 // Reads
 
-/** Where exterior capture continues: the stored area, when the walk is still at the exterior. */
+/**
+ * Where exterior capture continues: the stored area, when the walk is still at the exterior and
+ * the area stands at its number in the walkthrough's exterior areas. The stage alone does not
+ * tell: capture writes it on opening, over a later stage whose area is a room or a system.
+ */
 export function storedExteriorArea(
   walkthrough: InspectionsRecord,
 ): { readonly areaName: string; readonly areaNumber: number } | null {
   if (walkthrough.currentStage !== 'Exterior' || walkthrough.currentAreaName === '') return null;
-  return { areaName: walkthrough.currentAreaName, areaNumber: walkthrough.currentAreaIndex };
+  const areas = getExteriorAreaListFromNames(walkthrough.selectedOptionalAreas);
+  const areaNumber = walkthrough.currentAreaIndex;
+  if (areas[areaNumber - 1] !== walkthrough.currentAreaName) return null;
+  return { areaName: walkthrough.currentAreaName, areaNumber };
 }
 
 /** Where room capture continues: the stored room, when the walk is at the interior. */

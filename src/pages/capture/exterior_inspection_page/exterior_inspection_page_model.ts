@@ -121,7 +121,8 @@ export class ExteriorInspectionPageModel extends TrellisModel {
     this.inspectionDocument = inspection;
     TLAppState.instance.selectedExteriorAreaNames = [...inspection.selectedOptionalAreas];
     const stored = storedExteriorArea(inspection);
-    if (stored) {
+    // Past the count the address gives, the line would read "Area 5 of 1".
+    if (stored && stored.areaNumber <= this.areaCountOf(params)) {
       context.safeSetState(() => {
         this.currentArea = stored.areaName;
         this.currentIndex = stored.areaNumber;
