@@ -305,4 +305,36 @@ test.describe('the booklet', () => {
     await expect(button(topPage(page), 'GENERATE PDF BOOKLET')).toBeEnabled();
     expect(downloads).toEqual([name]);
   });
+
+  // A finger's second tap lands a moment after the first, once the run has begun.
+  for (const gap of [30, 80]) {
+    test(`a second tap ${gap} ms after the first builds no second booklet; a tap once it is out does`, async ({
+      page,
+      harnessURL,
+    }) => {
+      await openCompleted(page, harnessURL);
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      const generate = button(topPage(page), 'GENERATE PDF BOOKLET');
+      await generate.scrollIntoViewIfNeeded();
+      const box = (await generate.boundingBox())!;
+      const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const saved = topPage(page).getByText(/^Booklet saved: /);
+
+      const first = page.waitForEvent('download');
+      await tap();
+      await page.waitForTimeout(gap);
+      await tap();
+      await first;
+      await expect(saved).toBeVisible();
+      // Whatever run a second tap started has ended once no button is busy.
+      await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+
+      const again = page.waitForEvent('download');
+      await tap();
+      await again;
+      await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      expect(downloads).toHaveLength(2);
+    });
+  }
 });
