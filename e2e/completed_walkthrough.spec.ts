@@ -306,35 +306,49 @@ test.describe('the booklet', () => {
     expect(downloads).toEqual([name]);
   });
 
-  // A finger's second tap lands a moment after the first, once the run has begun.
+  // A small booklet is laid out in one long stretch of work, during which the page takes in no
+  // tap: a second tap of a double tap reaches the button only once the run has ended.
+  const withoutPhotos = async (page: Page) => {
+    for (const collection of ['photos', 'repairPhotos']) {
+      for (const photo of await queryDocuments(page, collection)) {
+        await patch(page, photo.path, { isActive: false });
+      }
+    }
+    for (const item of await queryDocuments(page, 'inspectionItems')) {
+      await patch(page, item.path, { photos: [], repairPhotos: [] });
+    }
+  };
   for (const gap of [30, 80]) {
     test(`a second tap ${gap} ms after the first builds no second booklet; a tap once it is out does`, async ({
       page,
       harnessURL,
     }) => {
-      await openCompleted(page, harnessURL);
+      await openCompleted(page, harnessURL, { inspectionType: 'Exterior Only' }, async (seed) => {
+        await withoutPhotos(page);
+        await patch(page, seed.inspectionPath, { coverPhotoRef: undefined });
+      });
       const downloads: string[] = [];
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
       const generate = button(topPage(page), 'GENERATE PDF BOOKLET');
       await generate.scrollIntoViewIfNeeded();
       const box = (await generate.boundingBox())!;
       const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      const saved = topPage(page).getByText(/^Booklet saved: /);
+      const idle = async () => {
+        await expect(topPage(page).getByText(/^Booklet saved: /)).toBeVisible();
+        await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      };
 
-      const first = page.waitForEvent('download');
       await tap();
       await page.waitForTimeout(gap);
       await tap();
-      await first;
-      await expect(saved).toBeVisible();
-      // Whatever run a second tap started has ended once no button is busy.
-      await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      await idle();
+      // A second run, had one begun, would be out by now.
+      await page.waitForTimeout(1500);
+      expect(downloads).toHaveLength(1);
 
-      const again = page.waitForEvent('download');
       await tap();
-      await again;
-      await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
-      expect(downloads).toHaveLength(2);
+      await expect.poll(() => downloads.length).toBe(2);
+      await idle();
     });
   }
 });

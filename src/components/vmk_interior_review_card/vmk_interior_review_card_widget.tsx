@@ -68,7 +68,7 @@ export function VMKInteriorReviewCardWidget({
       component="article"
       aria-labelledby={titleId}
       elevation={2}
-      onClick={editable ? () => void tap() : undefined}
+      onClick={editable ? (event) => void tap(event) : undefined}
       sx={{
         width: '100%',
         boxSizing: 'border-box',

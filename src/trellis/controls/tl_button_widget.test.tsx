@@ -36,6 +36,31 @@ describe('TLButtonWidget', () => {
     expect(runs).toHaveLength(2);
   });
 
+  it('ignores a tap made during the run that the page hands over only after it has ended', async () => {
+    const runs: ReturnType<typeof deferred>[] = [];
+    render(
+      <TLButtonWidget
+        text="Save"
+        options={options}
+        onPressed={() => (runs.push(deferred()), runs.at(-1)!.promise)}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    const tapAt = (timeStamp: number) => {
+      const click = new MouseEvent('click', { bubbles: true });
+      Object.defineProperty(click, 'timeStamp', { value: timeStamp });
+      act(() => void button.dispatchEvent(click));
+    };
+
+    tapAt(performance.now());
+    const during = performance.now();
+    await act(async () => runs[0].resolve());
+    tapAt(during);
+    expect(runs).toHaveLength(1);
+    tapAt(performance.now());
+    expect(runs).toHaveLength(2);
+  });
+
   it('comes back usable after a failing action and reports the failure once', async () => {
     const user = userEvent.setup();
     let runs = 0;

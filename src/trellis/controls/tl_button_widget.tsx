@@ -69,7 +69,7 @@ export function TLButtonWidget({
         <IconButton
           aria-label={ariaLabel}
           disabled={disabled}
-          onClick={() => void tap()}
+          onClick={(event) => void tap(event)}
           disableRipple
           sx={{
             color: foreground,
@@ -108,7 +108,7 @@ export function TLButtonWidget({
       disabled={disabled}
       aria-busy={isBusy || undefined}
       aria-label={ariaLabel ?? (text || undefined)}
-      onClick={() => void tap()}
+      onClick={(event) => void tap(event)}
       startIcon={iconAtEnd ? undefined : iconAtSide}
       endIcon={iconAtEnd ? iconAtSide : undefined}
       sx={(theme) => buttonSx(theme, options, foreground)}

@@ -35,7 +35,7 @@ export function TrellisIconButton({
   return (
     <IconButton
       aria-label={ariaLabel}
-      onClick={() => void tap()}
+      onClick={(event) => void tap(event)}
       sx={(theme) => {
         const iconColor = icon.color ?? theme.palette.text.secondary;
         const fill = fillColor ?? 'transparent';

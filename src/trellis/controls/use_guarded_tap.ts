@@ -4,6 +4,11 @@ import { reportUnhandledFailure } from '../report_unhandled_failure';
 
 export type ButtonAction = () => Promise<unknown> | unknown;
 
+/** The tap's event, whose time tells when the finger lifted, not when the page got to it. */
+export interface TapEvent {
+  readonly timeStamp: number;
+}
+
 const isPending = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
@@ -13,27 +18,32 @@ const isPending = (value: unknown): value is PromiseLike<unknown> =>
  */
 export function useGuardedTap(action: ButtonAction | null | undefined): {
   readonly isBusy: boolean;
-  readonly tap: () => Promise<void>;
+  readonly tap: (event?: TapEvent) => Promise<void>;
 } {
   const context = useBuildContext();
   const [isBusy, setBusy] = useState(false);
   const running = useRef(false);
+  // When the last run ended, on the clock of events' times.
+  const endedAt = useRef(-Infinity);
 
-  const tap = async () => {
+  const tap = async (event?: TapEvent) => {
     if (!action || running.current) return;
+    // A tap made while a run kept the page busy is handed over only after the run has ended:
+    // it belongs to that run (a double tap), not to a new one.
+    if (event && event.timeStamp < endedAt.current) return;
     running.current = true;
     let result: unknown;
     try {
       result = action();
     } catch (error) {
-      running.current = false;
+      end();
       reportUnhandledFailure(error);
       return;
     }
     // An action done within the tap shows no busy state: it would never be drawn, and setting
     // and clearing it costs the tap's frame two renders of the button.
     if (!isPending(result)) {
-      running.current = false;
+      end();
       return;
     }
     setBusy(true);
@@ -42,10 +52,15 @@ export function useGuardedTap(action: ButtonAction | null | undefined): {
     } catch (error) {
       reportUnhandledFailure(error);
     } finally {
-      running.current = false;
+      end();
       if (context.mounted) setBusy(false);
     }
   };
+
+  function end() {
+    running.current = false;
+    endedAt.current = performance.now();
+  }
 
   return { isBusy, tap };
 }

@@ -29,7 +29,7 @@ export function WalkthroughRowWidget({ walkthrough, onTap }: WalkthroughRowWidge
   return (
     <ButtonBase
       disableRipple
-      onClick={() => void tap()}
+      onClick={(event) => void tap(event)}
       sx={{
         width: '100%',
         height: 50,
