@@ -3,9 +3,11 @@
  * Every control a finger can tap, on every screen in every state, offers at least 44 by 44 CSS
  * pixels to tap, the size the phones' own guides ask for.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { addPhoto } from './support/property_entry';
 import { SCREEN_STATES } from './support/screen_states';
+import { pickGalleryPhoto, topPage } from './support/screens';
 
 const LEAST = 44;
 
@@ -120,4 +122,115 @@ test.describe(`tap areas of at least ${LEAST} by ${LEAST}`, () => {
       expect(small, small.join('\n')).toEqual([]);
     });
   }
+});
+
+const stateOf = (screen: string, state?: string) =>
+  SCREEN_STATES.find((entry) => entry.screen === screen && (!state || entry.state === state))!;
+
+/**
+ * Whether a square of `least` by `least` around the control takes its taps at every point, as
+ * the browser finds the element under a finger: whatever is drawn over the control, or a box
+ * clipping it, takes those points away.
+ */
+function takesTapsOverSquare(control: Locator, least: number): Promise<boolean> {
+  return control.evaluate((element, least) => {
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = element.getBoundingClientRect();
+    const [left, top] = [Math.floor(box.left - least), Math.floor(box.top - least)];
+    const [columns, rows] = [Math.ceil(box.width) + 2 * least, Math.ceil(box.height) + 2 * least];
+    // Sums of the points hit, over the rectangle from the corner to each point.
+    const sums: number[][] = Array.from({ length: rows + 1 }, () =>
+      new Array<number>(columns + 1).fill(0),
+    );
+    for (let row = 0; row < rows; row += 1) {
+      for (let column = 0; column < columns; column += 1) {
+        const under = document.elementFromPoint(left + column + 0.5, top + row + 0.5);
+        const hit = under !== null && element.contains(under) ? 1 : 0;
+        sums[row + 1]![column + 1] =
+          hit + sums[row]![column + 1]! + sums[row + 1]![column]! - sums[row]![column]!;
+      }
+    }
+    for (let row = least; row <= rows; row += 1) {
+      for (let column = least; column <= columns; column += 1) {
+        const inSquare =
+          sums[row]![column]! -
+          sums[row - least]![column]! -
+          sums[row]![column - least]! +
+          sums[row - least]![column - least]!;
+        if (inSquare === least * least) return true;
+      }
+    }
+    return false;
+  }, least);
+}
+
+test.describe('photo delete icons take taps over the least tap size', () => {
+  const cases = [
+    {
+      where: 'property photos',
+      open: async (page: Page, harnessURL: string) => {
+        await stateOf('Property_Details_Page').open(page, harnessURL);
+        for (const colour of ['#c33', '#3c3']) await addPhoto(page, colour);
+      },
+      bins: 2,
+    },
+    {
+      where: "an item card's photos and repair photos",
+      open: async (page: Page, harnessURL: string) => {
+        await stateOf('Exterior_Inspection_Page', 'rated area opened from the review').open(
+          page,
+          harnessURL,
+        );
+        const add = topPage(page).getByRole('button', { name: 'Add Photos (0)' }).first();
+        await pickGalleryPhoto(page, add, { name: 'roof.jpg' });
+        await pickGalleryPhoto(
+          page,
+          topPage(page).getByRole('button', { name: 'Add Photos (1)' }),
+          {
+            name: 'eaves.jpg',
+          },
+        );
+      },
+      bins: 3,
+    },
+  ];
+  for (const { where, open, bins } of cases) {
+    test(where, async ({ page, harnessURL }) => {
+      await open(page, harnessURL);
+      const found = topPage(page).getByRole('button', { name: /^Delete photo \d+$/ });
+      await expect(found.nth(bins - 1)).toBeVisible();
+      for (const bin of await found.all()) {
+        const name = await bin.getAttribute('aria-label');
+        expect(await takesTapsOverSquare(bin, LEAST), `${where}: ${name}`).toBe(true);
+      }
+    });
+  }
+});
+
+test('on sign-up, "Privacy Policy" and "Log In" take taps apart', async ({ page, harnessURL }) => {
+  await stateOf('Sign_Up_Page').open(page, harnessURL);
+  const privacy = topPage(page).getByRole('link', { name: 'Privacy Policy' });
+  const logIn = topPage(page).getByRole('button', { name: 'Log In' });
+  for (const link of [privacy, logIn]) expect(await takesTapsOverSquare(link, LEAST)).toBe(true);
+
+  // Every point of the lower half of the link and just below it is the link's, none "Log In"'s.
+  const claimed = await privacy.evaluate((link) => {
+    const box = link.getBoundingClientRect();
+    const owners = new Set<string>();
+    for (let y = box.top + box.height / 2; y <= box.bottom + 6; y += 1) {
+      for (let x = box.left + 1; x < box.right; x += 4) {
+        const under = document.elementFromPoint(x, y);
+        owners.add(under?.closest('a, button')?.textContent ?? 'nothing');
+      }
+    }
+    return [...owners];
+  });
+  expect(claimed).toEqual(['Privacy Policy']);
+
+  const box = (await privacy.boundingBox())!;
+  const popup = page.waitForEvent('popup');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 6);
+  await (await popup).close();
+  await expect(topPage(page)).toHaveAttribute('data-page-location', '/signUpPage');
+  await expect(topPage(page).getByRole('heading', { name: 'Create Account' })).toBeVisible();
 });

@@ -7,6 +7,7 @@ import { AlertDialog, DialogAction } from '../../trellis/overlays/alert_dialog';
 import { showDialog } from '../../trellis/overlays/show_dialog';
 import { VMKHeaderModel } from './vmk_header_model';
 import { tapSlopCss } from '../../trellis/controls/tap_area';
+import { onNavyFocusRingCss } from '../../trellis/theme/focus_ring';
 
 const NAVY = '#0F243E';
 const GOLD = '#D4AF37';
@@ -42,6 +43,7 @@ export function VMKHeaderWidget({ isDashboard }: { isDashboard?: boolean }) {
       component="header"
       sx={{
         backgroundColor: NAVY,
+        ...onNavyFocusRingCss,
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,

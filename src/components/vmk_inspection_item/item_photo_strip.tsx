@@ -12,7 +12,7 @@ import { ReadSpinner } from '../read_spinner/read_spinner';
 import type { BuildContext } from '../../trellis/build_context/build_context';
 import type { DocumentReference } from '../../trellis/document_reference';
 import { showPhotoViewer } from './item_photo_dialogs';
-import { TAP_SIZE } from '../../trellis/controls/tap_area';
+import { tapSquareFromCornerCss } from '../../trellis/controls/tap_area';
 
 const GOLD = '#D4AF37';
 const THUMBNAIL = 60;
@@ -138,14 +138,7 @@ function PhotoRow<R extends StripPhoto>({
                 padding: 0,
                 color: GOLD,
                 // The strip clips above the icon: its tap area grows down and in, over the tile.
-                '&::after': {
-                  content: '""',
-                  position: 'absolute',
-                  top: 0,
-                  insetInlineEnd: 0,
-                  width: TAP_SIZE,
-                  height: TAP_SIZE,
-                },
+                ...tapSquareFromCornerCss('top-end'),
               }}
             >
               <DeleteOutlineIcon sx={{ fontSize: 24 }} />

@@ -83,7 +83,8 @@ export function LabelledTextField({
         sx={{
           '& .MuiInputBase-root': { backgroundColor: palette.secondaryBackground },
           '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: palette.secondary,
+            // The gold in the shade that stands out from the page, as a focus frame must.
+            borderColor: palette.accentText,
           },
           '& .MuiInputLabel-root.Mui-focused': { color: palette.primaryText },
         }}

@@ -98,7 +98,6 @@ export function TrellisChoiceChips({
                 backgroundColor: style.backgroundColor,
                 boxShadow: 'none',
               },
-              '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '1px' },
               '& .MuiChip-label': {
                 ...textStyleCss(style.textStyle),
                 padding: style.labelPadding ? edgeInsetsCss(style.labelPadding) : '0 8px',

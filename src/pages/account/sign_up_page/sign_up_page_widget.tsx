@@ -15,7 +15,7 @@ import { CredentialField } from '../credential_field';
 import { EmailAndPasswordFields } from '../email_and_password_fields';
 import { createAccountAndContinue } from './sign_up_actions';
 import { SignUpPageModel } from './sign_up_page_model';
-import { tapSlopCss } from '../../../trellis/controls/tap_area';
+import { tapSlopDownCss } from '../../../trellis/controls/tap_area';
 
 /** A new account by e-mail and password, under the terms and policy it links to. */
 export function SignUpPageWidget() {
@@ -104,7 +104,8 @@ export function SignUpPageWidget() {
               ...textStyleCss(palette.bodyMedium),
               color: palette.accentText,
               fontWeight: 700,
-              ...tapSlopCss,
+              // The policy links just above keep the space between the two rows.
+              ...tapSlopDownCss,
             }}
           >
             Log In

@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { tapSlopLayerCss } from '../../../trellis/controls/tap_area';
+import { tapSquareFromCornerCss } from '../../../trellis/controls/tap_area';
 
 const GOLD = '#D4AF37';
 const THUMBNAIL = 60;
@@ -70,7 +70,8 @@ export function PropertyPhotoStrip({
                   left: -8,
                   padding: 0,
                   color: GOLD,
-                  ...tapSlopLayerCss,
+                  // The strip clips beside the first icon: its tap area grows down and in.
+                  ...tapSquareFromCornerCss('top-start'),
                 }}
               >
                 <CancelIcon sx={{ fontSize: 24 }} />
