@@ -232,6 +232,8 @@ test.describe('a booklet of Thai, Korean, emoji and right-to-left paragraphs', (
       'The booklet was made, but some letters of this text could not be drawn because the ' +
         `booklet has no font for them: "${AMHARIC}".`,
     );
+    await top(page).getByRole('alert').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/booklet_scripts/no-font-text.png' });
     expect(errors).toEqual([]);
   });
 });
