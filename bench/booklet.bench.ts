@@ -58,6 +58,12 @@ test('booklet build of a large walkthrough', async ({ page, harnessURL, browser 
     [PHOTOS, PHOTO_SIDE] as const,
   );
 
+  // The booklet's fonts for other scripts that the Latin builds fetch: none is wanted.
+  const fontFetches: string[] = [];
+  const countFontFetch = (request: { url(): string }) => {
+    if (request.url().includes('/booklet_fonts/')) fontFetches.push(request.url());
+  };
+  page.on('request', countFontFetch);
   const renderers = await rendererIds(browser);
   const session = await page.context().newCDPSession(page);
   const runs: BookletRun[] = [];
@@ -74,6 +80,7 @@ test('booklet build of a large walkthrough', async ({ page, harnessURL, browser 
     );
     peaks.push(Math.max(...renderers.map(peakResident)));
   }
+  page.off('request', countFontFetch);
   const problems = runs[0].logLines.filter((line) => line.startsWith('VMK PDF'));
   if (problems.length > 0) throw new Error(problems.join('\n'));
   const peak = Math.max(...peaks);
@@ -92,9 +99,13 @@ test('booklet build of a large walkthrough', async ({ page, harnessURL, browser 
   });
   console.log(`booklet build steps: ${phases.join(', ')}`);
   console.log(`booklet PDF size: ${(runs[0].byteLength / 2 ** 20).toFixed(1)} MB`);
+  console.log(
+    `booklet fonts fetched by ${RUNS} Latin builds: ${fontFetches.length}` +
+      (fontFetches.length > 0 ? ` (${fontFetches.join(', ')})` : ''),
+  );
 
-  // The same booklet with its notes in four other scripts: their fonts are fetched by the first
-  // build and kept for the next ones.
+  // The same booklet with its notes in other scripts and emoji: their fonts are fetched by the
+  // first build and kept for the next ones.
   await page.evaluate(() =>
     (window.harness.booklet.writeNotesInOtherScripts as () => Promise<number>)(),
   );
@@ -111,7 +122,7 @@ test('booklet build of a large walkthrough', async ({ page, harnessURL, browser 
   if (scriptProblems.length > 0) throw new Error(scriptProblems.join('\n'));
   const latinMedian = median(runs.map((r) => r.ms));
   const scriptMedian = median(scriptRuns.map((r) => r.ms));
-  const scripts = 'notes in Greek, Hebrew, Arabic and Chinese';
+  const scripts = 'notes in Greek, Hebrew, Arabic, Chinese, Thai and Korean, and emoji';
   console.log(
     `booklet build (${label}, ${scripts}) median: ${(scriptMedian / 1000).toFixed(2)} s ` +
       `(${signed((scriptMedian - latinMedian) / 1000, 2)} s; first build, fonts fetched: ` +

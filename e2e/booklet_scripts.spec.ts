@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import {
+  linesOfParagraph,
   readingLines,
   readPdf,
 } from '../src/custom_code/actions/booklet/output/testing/read_pdf_text';
@@ -22,11 +23,13 @@ import {
 
 const ADDRESS = '7 Οδός Ερμού';
 
+type TypedNote = readonly [system: string, item: string, note: string, repairNote?: string];
+
 /**
  * What the user types into the notes of systems items, with the names of the people met; at most
  * four to a system, as many as an area's box of notes shows.
  */
-const NOTES: readonly (readonly [system: string, item: string, note: string])[] = [
+const NOTES: readonly TypedNote[] = [
   ['HVAC / Heating & Cooling', 'General Condition', 'Called Zoë Łukasik-Dvořák about the roof'],
   ['HVAC / Heating & Cooling', 'Heating Equipment', 'Η στέγη έχει διαρροή'],
   ['HVAC / Heating & Cooling', 'Cooling Equipment', 'Проверить трубу у Ивана Петрова'],
@@ -34,6 +37,21 @@ const NOTES: readonly (readonly [system: string, item: string, note: string])[] 
   ['Electrical', 'General Condition', 'فاطمة الزهراء: يجب تثبيت الدرابزين'],
   ['Electrical', 'Outlets / GFCI / AFCI', '王小明：大门的门闩坏了'],
   ['Electrical', 'Main Electrical Panel', '佐藤さん：屋根裏の点検口が開きません'],
+];
+
+const HVAC = 'HVAC / Heating & Cooling';
+const THAI = 'ท่อรั่วใต้อ่างล้างจาน';
+const KOREAN = '지붕 누수 확인 필요';
+const EMOJI = 'Gutter 🏠 fine 👍 ok';
+const MIXED_HEBREW = 'להחליף צינור PEX באורך 12 מטר, GFCI ליד 2 הכיורים';
+const MIXED_ARABIC = 'استبدال 3 قواطع GFCI بالمطبخ';
+// A script that no font of the booklet covers.
+const AMHARIC = 'ቧንቧው ይፈሳል';
+const MORE_SCRIPTS: readonly TypedNote[] = [
+  [HVAC, 'General Condition', THAI],
+  [HVAC, 'Heating Equipment', KOREAN],
+  [HVAC, 'Cooling Equipment', EMOJI, MIXED_HEBREW],
+  [HVAC, 'Thermostat / Controls', AMHARIC, MIXED_ARABIC],
 ];
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');
@@ -57,9 +75,13 @@ function completedLocation(seed: SeededWalkthrough): string {
 }
 
 /** Types every note on the systems screen, system by system, and waits for the store to hold it. */
-async function typeNotes(page: Page, seed: SeededWalkthrough): Promise<void> {
+async function typeNotes(
+  page: Page,
+  seed: SeededWalkthrough,
+  notes: readonly TypedNote[],
+): Promise<void> {
   let system = '';
-  for (const [name, item, note] of NOTES) {
+  for (const [name, item, note, repairNote] of notes) {
     if (name !== system) {
       if (system) await top(page).getByRole('button', { name: 'Continue' }).click();
       await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(name);
@@ -75,11 +97,19 @@ async function typeNotes(page: Page, seed: SeededWalkthrough): Promise<void> {
     await card.getByRole('textbox', { name: 'Notes' }).fill(note);
     const path = seed.itemPaths[`${name} _ ${item}`]!;
     await expect.poll(async () => (await readDocument(page, path))?.notes).toBe(note);
+    if (!repairNote) continue;
+    await card.getByRole('checkbox', { name: `Marked for Repair ${item}` }).check();
+    await card.getByRole('textbox', { name: 'Repair Note' }).fill(repairNote);
+    await expect.poll(async () => (await readDocument(page, path))?.repairNotes).toBe(repairNote);
   }
 }
 
 /** A completed walkthrough whose systems notes were typed on the screen, open on its last screen. */
-async function walkthroughWithNotes(page: Page, harnessURL: string): Promise<SeededWalkthrough> {
+async function walkthroughWithNotes(
+  page: Page,
+  harnessURL: string,
+  notes: readonly TypedNote[] = NOTES,
+): Promise<SeededWalkthrough> {
   await page.setViewportSize({ width: 390, height: 844 });
   await openHarness(page, harnessURL);
   await signUp(page);
@@ -91,7 +121,7 @@ async function walkthroughWithNotes(page: Page, harnessURL: string): Promise<See
   await page.goto(`${harnessURL}${systemsLocation(seed)}`);
   await page.waitForFunction(() => window.harnessReady === true);
   await mountApp(page, { onlyScreens: ['Systems_Inspection_Page'] });
-  await typeNotes(page, seed);
+  await typeNotes(page, seed, notes);
   await patchDocument(page, seed.inspectionPath, {
     status: 'Completed',
     currentStage: 'Completed',
@@ -156,5 +186,54 @@ test.describe('a booklet of notes typed in many scripts', () => {
     await page.screenshot({ path: 'test-results/booklet_scripts/undrawn-texts.png' });
     const copied = pdf.pages.map((each) => readingLines(each).join(' ')).join(' ');
     expect(copied).toContain('Called Zoë Lukasik-Dvorák about the roof');
+  });
+});
+
+test.describe('a booklet of Thai, Korean, emoji and right-to-left paragraphs', () => {
+  test.setTimeout(180_000);
+
+  test('prints each as typed, a right-to-left paragraph from its right, and names the text no font draws', async ({
+    page,
+    harnessURL,
+  }) => {
+    const errors = collectPageErrors(page);
+    await walkthroughWithNotes(page, harnessURL, MORE_SCRIPTS);
+
+    const { pdf } = await buildBooklet(page);
+
+    const copied = pdf.pages.map((each) => squeeze(readingLines(each).join(' ')));
+    for (const note of [THAI, KOREAN, EMOJI])
+      expect(
+        copied.filter((each) => each.includes(squeeze(note))),
+        note,
+      ).not.toEqual([]);
+    const copiedFromRight = pdf.pages.map((each) => squeeze(readingLines(each, 'rtl').join(' ')));
+    for (const note of [MIXED_HEBREW, MIXED_ARABIC])
+      expect(
+        copiedFromRight.filter((each) => each.includes(squeeze(note))),
+        note,
+      ).not.toEqual([]);
+    // Its clauses run from the right: the first word rightmost, the Latin between, the last leftmost.
+    for (const [paragraph, between] of [
+      [MIXED_HEBREW, 'GFCI'],
+      [MIXED_ARABIC, 'GFCI'],
+    ]) {
+      const [first, last] = [paragraph.split(' ')[0], paragraph.split(' ').at(-1)!];
+      const lines = linesOfParagraph(pdf.pages, paragraph);
+      expect(lines, first).not.toEqual([]);
+      for (const runs of lines) {
+        const x = (word: string) => runs.find((run) => run.str.includes(word))!.x;
+        expect(x(first), first).toBeGreaterThan(x(between));
+        expect(x(between), first).toBeGreaterThan(x(last));
+      }
+    }
+    expect(copied.join('')).not.toMatch(/[\u1200-\u137F]/);
+    await expect(top(page).getByRole('alert')).toHaveText(
+      'The booklet was made, but some letters of this text could not be drawn because the ' +
+        `booklet has no font for them: "${AMHARIC}".`,
+    );
+    await top(page).getByRole('alert').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/booklet_scripts/no-font-text.png' });
+    expect(errors).toEqual([]);
   });
 });

@@ -154,17 +154,21 @@ export async function pinReferenceNumber(referenceNumber: string): Promise<void>
   await opened.documents.flush();
 }
 
-/** Notes in four scripts besides Latin, each about as long as the fixture's own. */
+/** Notes in other scripts, and with emoji, each about as long as the fixture's own. */
 const NOTES_IN_OTHER_SCRIPTS = [
   'Η στέγη έχει διαρροή κοντά στην καμινάδα',
-  'הגג דולף ליד הארובה בצד הצפוני',
+  'הגג דולף ליד הארובה, צינור PEX באורך 12 מטר',
   'السقف يتسرب بالقرب من المدخنة في الجانب الشمالي',
   '屋顶在烟囱附近漏水，北侧瓦片松动',
+  'หลังคารั่วใกล้ปล่องไฟทางด้านทิศเหนือ',
+  '굴뚝 근처 지붕에서 물이 샙니다',
+  'Gutter 🏠 fine 👍 downspout loose 🔧',
 ];
 
 /**
- * Puts every typed note and repair note of the prepared walkthrough into Greek, Hebrew, Arabic
- * or Chinese, in turn, so that its booklet is the same but for the scripts of its texts.
+ * Puts every typed note and repair note of the prepared walkthrough into Greek, Hebrew, Arabic,
+ * Chinese, Thai, Korean or emoji, in turn, so that its booklet is the same but for the scripts of
+ * its texts.
  */
 export async function writeNotesInOtherScripts(): Promise<number> {
   if (!opened) throw new Error('prepareWalkthrough first');

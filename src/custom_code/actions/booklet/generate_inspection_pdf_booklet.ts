@@ -2,6 +2,7 @@ import { documents } from '../../../backend/ports/registry';
 import type { DocumentReference } from '../../../trellis/document_reference';
 import { TLUploadedFile } from '../../../trellis/tl_uploaded_file';
 import { BookletShareError } from './booklet_failure_message';
+import type { UndrawnTexts } from './fonts/undrawn_texts';
 import { gatherBookletData, type BookletGatheringOptions } from './gathering/gather_booklet_data';
 import { bookletFileName } from './output/booklet_file_name';
 import { watchPhotoReads } from './output/watch_photo_reads';
@@ -14,8 +15,8 @@ export interface GenerateBookletOptions extends BookletGatheringOptions {
   onProgress?: (step: BookletStep) => void;
   /** Hands the finished booklet on; the share sheet, or a download where there is none. */
   deliver?: DeliverBooklet;
-  /** Told the texts that lost letters because no font for them could be had (offline, say). */
-  onUndrawnTexts?: (texts: readonly string[]) => void;
+  /** Told the texts that lost letters, by why: their font could not be had, or none covers them. */
+  onUndrawnTexts?: (texts: UndrawnTexts) => void;
 }
 
 /**

@@ -27,6 +27,9 @@ const PACKAGES = {
   arabic: '@expo-google-fonts/ibm-plex-sans-arabic',
   japanese: '@expo-google-fonts/noto-sans-jp',
   chinese: '@expo-google-fonts/noto-sans-sc',
+  thai: '@expo-google-fonts/noto-sans-thai',
+  korean: '@expo-google-fonts/noto-sans-kr',
+  emoji: '@expo-google-fonts/noto-emoji',
 } as const;
 
 function file(packageName: string, folder: string, stem: string): BookletFontFile {
@@ -56,6 +59,10 @@ export const BOOKLET_FONT_FACES = {
   arabic: faces(PACKAGES.arabic, 'IBMPlexSansArabic', false),
   japanese: faces(PACKAGES.japanese, 'NotoSansJP', false),
   chinese: faces(PACKAGES.chinese, 'NotoSansSC', false),
+  thai: faces(PACKAGES.thai, 'NotoSansThai', false),
+  korean: faces(PACKAGES.korean, 'NotoSansKR', false),
+  // In one colour, as the rest of the text: a PDF font draws no colour pictures.
+  emoji: faces(PACKAGES.emoji, 'NotoEmoji', false),
 } as const satisfies Record<string, BookletFontFaces>;
 
 export type BookletFontKey = keyof typeof BOOKLET_FONT_FACES;

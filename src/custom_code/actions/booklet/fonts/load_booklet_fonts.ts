@@ -8,7 +8,7 @@ import {
 } from './booklet_font_files';
 import type { BookletFontStacks } from './booklet_font_stack';
 import { helveticaDraws } from './helvetica_characters';
-import { FONT_ORDER, fontKeyFor, holdsKana, secondFontKey } from './script_fonts';
+import { FONT_ORDER, fontKeyFor, scriptHints, secondFontKey } from './script_fonts';
 
 /** Where a font file is fetched from: an address, or a file path under Node. */
 export type FontAddress = (file: BookletFontFile) => string;
@@ -22,6 +22,8 @@ export interface BookletFontRun {
   readonly stacks: BookletFontStacks;
   /** The characters of the texts that no font of the run could draw. */
   readonly undrawable: ReadonlySet<string>;
+  /** Those of them whose font could not be had (offline, say); the rest no font covers. */
+  readonly unloaded: ReadonlySet<string>;
 }
 
 const registered = new Set<string>();
@@ -95,7 +97,7 @@ export async function loadBookletFonts(
   address: FontAddress,
 ): Promise<BookletFontRun> {
   const characters = foreignCharacters(texts);
-  const japanese = holdsKana(texts);
+  const hints = scriptHints(texts);
   const loaded = new Map<BookletFontKey, Promise<LoadedFamily | null>>();
   const family = (key: BookletFontKey) => {
     let pending = loaded.get(key);
@@ -106,10 +108,11 @@ export async function loadBookletFonts(
     return pending;
   };
   const wanted = new Map<string, BookletFontKey>();
-  for (const character of characters) wanted.set(character, fontKeyFor(character, japanese));
+  for (const character of characters) wanted.set(character, fontKeyFor(character, hints));
   await Promise.all([...new Set(wanted.values())].map(family));
 
   const undrawable = new Set<string>();
+  const unloaded = new Set<string>();
   for (const [character, key] of wanted) {
     const codePoint = character.codePointAt(0)!;
     const drawn = async (each: BookletFontKey) =>
@@ -121,7 +124,9 @@ export async function loadBookletFonts(
     const others = await Promise.all(
       [...loaded.keys()].filter((each) => each !== key && each !== second).map(drawn),
     );
-    if (!others.some(Boolean)) undrawable.add(character);
+    if (others.some(Boolean)) continue;
+    undrawable.add(character);
+    if (!(await family(key))) unloaded.add(character);
   }
 
   const families: LoadedFamily[] = [];
@@ -137,5 +142,6 @@ export async function loadBookletFonts(
       italic: families.map((each) => each.files.italic),
     },
     undrawable,
+    unloaded,
   };
 }

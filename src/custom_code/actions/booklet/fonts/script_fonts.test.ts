@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { helveticaDraws } from './helvetica_characters';
-import { fontKeyFor, holdsKana } from './script_fonts';
+import { fontKeyFor, scriptHints } from './script_fonts';
 
 describe('the font a character is drawn with', () => {
   it.each([
@@ -26,12 +26,23 @@ describe('the font a character is drawn with', () => {
     ['か', false, 'japanese'],
     ['、', false, 'chinese'],
     ['、', true, 'japanese'],
+    ['ท', false, 'thai'],
+    ['한', false, 'korean'],
+    ['\u{1F3E0}', false, 'emoji'],
+    ['\u{1F3FD}', false, 'emoji'],
+    ['\u{1F1FA}', false, 'emoji'],
   ] as const)('%s (Japanese texts: %s) takes the %s family', (character, japanese, key) => {
-    expect(fontKeyFor(character, japanese)).toBe(key);
+    expect(fontKeyFor(character, { japanese, pictographs: false })).toBe(key);
   });
 
   it('takes Han characters as Japanese only when some text holds kana', () => {
-    expect(holdsKana(['屋顶漏水', 'Roof'])).toBe(false);
-    expect(holdsKana(['屋顶漏水', '屋根から'])).toBe(true);
+    expect(scriptHints(['屋顶漏水', 'Roof']).japanese).toBe(false);
+    expect(scriptHints(['屋顶漏水', '屋根から']).japanese).toBe(true);
+  });
+
+  it('draws the joiner with the emoji when some text holds emoji, else with Noto Sans', () => {
+    const hints = (texts: string[]) => scriptHints(texts);
+    expect(fontKeyFor('\u200D', hints(['\u{1F468}\u200D\u{1F469}']))).toBe('emoji');
+    expect(fontKeyFor('\u200D', hints(['Roof']))).toBe('latin');
   });
 });

@@ -4,6 +4,7 @@ import { bookletFontsUrl } from '../../../../settings';
 import { holdFontStacksForRun } from '../fonts/booklet_font_stack';
 import { bookletTexts, mapBookletTexts } from '../fonts/booklet_texts';
 import { loadBookletFonts, type FontAddress } from '../fonts/load_booklet_fonts';
+import type { UndrawnTexts } from '../fonts/undrawn_texts';
 import { holdsUndrawable, withoutUndrawable } from '../fonts/undrawable_letters';
 import type { BookletData } from '../gathering/booklet_data';
 import { BookletDocument } from '../pages/booklet_document';
@@ -16,8 +17,8 @@ Font.registerHyphenationCallback(bookletWordBreaks);
 export interface RenderBookletOptions {
   /** Where the fonts for other scripts are had; the application's own folder by default. */
   fontAddress?: FontAddress;
-  /** Told the texts that lost letters because no font for them could be had. */
-  onUndrawnTexts?: (texts: readonly string[]) => void;
+  /** Told the texts that lost letters because no font for them could be had, by why. */
+  onUndrawnTexts?: (texts: UndrawnTexts) => void;
   /**
    * Whether sections estimated well within one page are laid out unbroken (the default), or
    * the library breaks every flowing section. Either way the booklet is the same.
@@ -36,15 +37,18 @@ export async function renderBookletPdf(
     onePageSections = true,
   }: RenderBookletOptions = {},
 ): Promise<Uint8Array> {
-  // As the pages print them: emoji and characters that draw nothing need no font.
+  // As the pages print them: characters that draw nothing need no font.
   const texts = [...new Set(bookletTexts(data).map(pdfSafeText))];
   const fonts = await loadBookletFonts(texts, fontAddress);
   let drawable = data;
   if (fonts.undrawable.size > 0) {
-    const undrawn = texts
-      .filter((text) => holdsUndrawable(text, fonts.undrawable))
-      .map((text) => text.trim());
-    onUndrawnTexts?.([...new Set(undrawn)]);
+    const losing = (letters: ReadonlySet<string>) => [
+      ...new Set(texts.filter((text) => holdsUndrawable(text, letters)).map((text) => text.trim())),
+    ];
+    const uncovered = new Set(
+      [...fonts.undrawable].filter((letter) => !fonts.unloaded.has(letter)),
+    );
+    onUndrawnTexts?.({ unloaded: losing(fonts.unloaded), uncovered: losing(uncovered) });
     drawable = mapBookletTexts(data, (text) => withoutUndrawable(text, fonts.undrawable));
   }
   const release = holdFontStacksForRun(fonts.stacks);

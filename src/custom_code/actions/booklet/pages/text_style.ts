@@ -5,6 +5,14 @@ import { lineHeightFactor, type TextMeasure } from './text_metrics';
 
 export type PdfStyle = Styles[string];
 
+/**
+ * Each paragraph takes its direction from its first strong letter, so that a Hebrew or Arabic
+ * note reads from the right even with numbers or Latin words in it. The layout hands the value
+ * to its bidi step, which chooses per paragraph for any value but "ltr" and "rtl"; its style type
+ * knows only those two.
+ */
+const DIRECTION_BY_FIRST_LETTER = 'auto' as unknown as PdfStyle['direction'];
+
 export interface TextLook extends TextMeasure {
   color: string;
   italic?: boolean;
@@ -29,6 +37,7 @@ export function textStyle({
     fontFamily: others.length > 0 ? [helvetica, ...others] : helvetica,
     fontSize: size,
     color,
+    direction: DIRECTION_BY_FIRST_LETTER,
     ...(lineSpacing ? { lineHeight: lineHeightFactor(size, lineSpacing) } : {}),
     ...(letterSpacing ? { letterSpacing } : {}),
   };

@@ -64,7 +64,7 @@ describe('formatLotSize', () => {
     ['1 5', '1.5 acres'],
     ['  2.125acres ', '2.13 acres'],
     ['2 acre lot', '2 acre lot'],
-    ['\u00BD acre \u{1F333}', '\u00BD'],
+    ['\u00BD acre \u{1F333}', '\u00BD acre \u{1F333}'],
     ['about 1,5 acres', 'about 1,5'],
     ['', 'Not provided'],
     ['   ', 'Not provided'],

@@ -8,8 +8,9 @@ describe('textValue', () => {
     [undefined, 'Not provided'],
     [null, 'Not provided'],
     ['   ', 'Not provided'],
-    ['\u{1F600}\uFE0F', 'Not provided'],
-    ['\u{1F600}\u2122', '\u2122'],
+    ['\uFE0F', 'Not provided'],
+    ['\u{1F600}\uFE0F', '\u{1F600}'],
+    ['\u{1F600}\u2122', '\u{1F600}\u2122'],
     ['  Kitchen  ', 'Kitchen'],
     ['wall \u2014 ceiling', 'wall - ceiling'],
     [1950.0, '1950'],
@@ -25,8 +26,8 @@ describe('textValue', () => {
     expect(textValue(' ', 'Item')).toBe('Item');
   });
 
-  it('keeps emoji of other values off the page', () => {
-    expect(textValue(['caf\u00E9 \u{1F3E0}'])).toBe('caf\u00E9 ');
+  it('prints emoji of other values', () => {
+    expect(textValue(['caf\u00E9 \u{1F3E0}'])).toBe('caf\u00E9 \u{1F3E0}');
   });
 });
 

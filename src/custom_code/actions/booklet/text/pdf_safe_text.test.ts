@@ -15,11 +15,11 @@ describe('pdfSafeText', () => {
     ['curly quotes', '\u2018a\u2019 \u201Cb\u201D', `'a' "b"`],
     ['an ellipsis', 'wait\u2026', 'wait...'],
     ['a no-break space', 'a\u00A0b', 'a b'],
-    ['an emoji', 'leak \u{1F4A7}!', 'leak !'],
+    // The booklet draws emoji in one colour: the request for a coloured one goes.
     [
-      'emoji joined, modified and flagged',
-      'a \u{1F468}\u200D\u{1F469}\u{1F3FD} \u{1F1FA}\u{1F1F8}\uFE0F b',
-      'a b',
+      'emoji asking to be coloured',
+      'a \u2764\uFE0F \u{1F1FA}\u{1F1F8}\uFE0F b',
+      'a \u2764 \u{1F1FA}\u{1F1F8} b',
     ],
     [
       'pictographs that are Latin-1 or WinAnsi letters',
@@ -48,6 +48,11 @@ describe('pdfSafeText', () => {
     ['Hebrew and Arabic with the marks that set direction', 'גג\u200F سقف\u200E'],
     ['Arabic and Persian joiners', 'می\u200Cخواهم'],
     ['Chinese and Japanese', '屋顶漏水、屋根から'],
+    ['Thai and Korean', 'ท่อรั่ว 지붕 누수'],
+    [
+      'emoji, joined, modified and flagged',
+      'leak \u{1F4A7}! \u{1F468}\u200D\u{1F469}\u{1F3FD} \u{1F1FA}\u{1F1F8} \u{1F3F4}\u{E0067}\u{E0062}\u{E0077}\u{E006C}\u{E0073}\u{E007F}',
+    ],
   ])('keeps %s as typed', (_label, input) => {
     expect(pdfSafeText(input)).toBe(input);
   });

@@ -19,21 +19,18 @@ const FOLDS: readonly (readonly [string, string])[] = [
 const WORD_SEPARATORS = /(?![\t\n\r])[\p{Cc}\p{Zs}]/gu;
 // Line and paragraph separators end a line, as a line feed does.
 const LINE_SEPARATORS = /[\p{Zl}\p{Zp}]/gu;
-// Format characters draw nothing; the joiners that shape Arabic and Indic words, the soft hyphen
-// and the marks that set a text's direction stay.
-const UNPRINTABLE = /(?![\u00AD\u200C-\u200F])[\p{Cf}\p{Cs}\p{Co}\p{Cn}]/gu;
-// Pictographs with what joins or modifies them: the booklet has no emoji font.
-const EMOJI =
-  /(?:\p{Extended_Pictographic}|\p{Regional_Indicator})(?:\uFE0F|\u20E3|\p{Emoji_Modifier}|[\u{E0020}-\u{E007F}]|\u200D(?:\p{Extended_Pictographic}|\p{Regional_Indicator}))*|\uFE0F/gu;
-// Pictographs that are also letters of Helvetica's set.
-const KEPT_PICTOGRAPHS = new Set(['\u00A9', '\u00AE', '\u2122']);
+// Format characters draw nothing; the joiners that shape Arabic and Indic words and emoji, the
+// soft hyphen, the marks that set a text's direction and the tags of a region's flag stay.
+const UNPRINTABLE = /(?![\u00AD\u200C-\u200F\u{E0020}-\u{E007F}])[\p{Cf}\p{Cs}\p{Co}\p{Cn}]/gu;
+// Asks for an emoji in colour; the booklet draws emoji in one colour, as text.
+const EMOJI_PRESENTATION = /\uFE0F/g;
 
 // Printable ASCII, tabs and line breaks: none of the patterns below meets them.
 const PLAIN_ASCII = /^[\x20-\x7E\t\n\r]*$/;
 
 /**
  * A text as the booklet prints it: every letter as typed, in any script; dashes and quotes
- * folded, separators made blanks or line breaks, emoji and characters that draw nothing left out.
+ * folded, separators made blanks or line breaks, characters that draw nothing left out.
  */
 export function pdfSafeText(text: string): string {
   // Most texts are plain ASCII, which only the blank runs change; the rest is costly per text.
@@ -41,8 +38,5 @@ export function pdfSafeText(text: string): string {
   // Composed first, so that a letter typed with a separate accent is one letter.
   let safe = text.normalize('NFC').replace(WORD_SEPARATORS, ' ').replace(LINE_SEPARATORS, '\n');
   for (const [from, to] of FOLDS) safe = safe.replaceAll(from, to);
-  return safe
-    .replace(EMOJI, (emoji) => (KEPT_PICTOGRAPHS.has(emoji) ? emoji : ''))
-    .replace(UNPRINTABLE, '')
-    .replace(/ {2,}/g, ' ');
+  return safe.replace(EMOJI_PRESENTATION, '').replace(UNPRINTABLE, '').replace(/ {2,}/g, ' ');
 }

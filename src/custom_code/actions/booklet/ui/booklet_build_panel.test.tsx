@@ -74,7 +74,7 @@ describe('BookletBuildPanel', () => {
   it('tells, with the saved booklet, which texts lost letters for want of a font', async () => {
     const texts = ['Rynna przy Łódź', 'החלון נתקע', 'a', 'b'];
     const generate: GenerateBooklet = async (_, { onUndrawnTexts }) => {
-      onUndrawnTexts?.(texts);
+      onUndrawnTexts?.({ unloaded: texts, uncovered: [] });
       return booklet;
     };
     render(<Screen generate={generate} />);

@@ -4,10 +4,11 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { STEP_PROGRESS, STEP_TEXTS, type BookletBuildState } from './booklet_build_state';
+import { anyUndrawnTexts, type UndrawnTexts as Undrawn } from '../fonts/undrawn_texts';
 import { undrawnTextsMessage } from './undrawn_texts_message';
 
-function UndrawnTexts({ texts }: { texts: readonly string[] }) {
-  if (texts.length === 0) return null;
+function UndrawnTexts({ texts }: { texts: Undrawn }) {
+  if (!anyUndrawnTexts(texts)) return null;
   return (
     <Alert severity="warning" role="alert">
       {undrawnTextsMessage(texts)}

@@ -1,4 +1,5 @@
 import type { TLUploadedFile } from '../../../../trellis/tl_uploaded_file';
+import type { UndrawnTexts } from '../fonts/undrawn_texts';
 import type { BookletStep } from '../generate_inspection_pdf_booklet';
 
 export type BookletBuildState =
@@ -9,13 +10,13 @@ export type BookletBuildState =
       readonly kind: 'ready';
       readonly fileName: string;
       readonly share: () => void;
-      readonly undrawnTexts: readonly string[];
+      readonly undrawnTexts: UndrawnTexts;
     }
   | {
       readonly kind: 'finished';
       readonly booklet: TLUploadedFile;
-      /** Texts that lost letters because no font for them could be had. */
-      readonly undrawnTexts: readonly string[];
+      /** Texts that lost letters because no font for them could be had, by why. */
+      readonly undrawnTexts: UndrawnTexts;
     }
   | { readonly kind: 'failed'; readonly message: string };
 

@@ -3,6 +3,7 @@ import { debugLog, errorText } from '../../../../trellis/debug_log';
 import type { DocumentReference } from '../../../../trellis/document_reference';
 import type { TLUploadedFile } from '../../../../trellis/tl_uploaded_file';
 import { bookletFailureMessage } from '../booklet_failure_message';
+import { NO_UNDRAWN_TEXTS, type UndrawnTexts } from '../fonts/undrawn_texts';
 import {
   generateInspectionPdfBooklet,
   type GenerateBookletOptions,
@@ -48,7 +49,7 @@ export function useBookletBuild(
 
   const build = useCallback(
     async (inspectionRef: DocumentReference) => {
-      let undrawnTexts: readonly string[] = [];
+      let undrawnTexts: UndrawnTexts = NO_UNDRAWN_TEXTS;
       const deliver = async (booklet: TLUploadedFile) => {
         const file = bookletPdfFile(booklet);
         const outcome = await shareBookletFile(file, platform.navigator);
