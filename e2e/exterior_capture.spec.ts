@@ -16,14 +16,14 @@ import {
   type SeededWalkthrough,
 } from './support/screens';
 
-function captureLocation(seed: SeededWalkthrough, area = 'Main Exterior', index = 1) {
+function captureLocation(seed: SeededWalkthrough, area = 'Main Exterior', index = 1, count = 15) {
   const query = new URLSearchParams({
     propertyRef: idOf(seed.propertyPath),
     inspectionRef: idOf(seed.inspectionPath),
     category: 'Exterior',
     editItemKey: area,
     areaIndex: String(index),
-    areaCount: '15',
+    areaCount: String(count),
   });
   return `/ExteriorInspectionPage?${query.toString()}`;
 }
@@ -114,15 +114,7 @@ test('the first area’s old address of a completed walkthrough shows that area,
     currentAreaIndex: 5,
     currentAreaCount: 6,
   });
-  const query = new URLSearchParams({
-    propertyRef: idOf(seed.propertyPath),
-    inspectionRef: idOf(seed.inspectionPath),
-    category: 'Exterior',
-    editItemKey: 'Main Exterior',
-    areaIndex: '1',
-    areaCount: '1',
-  });
-  await reopen(page, harnessURL, `/ExteriorInspectionPage?${query.toString()}`);
+  await reopen(page, harnessURL, captureLocation(seed, 'Main Exterior', 1, 1));
 
   await expect(top(page).getByText('Area 1 of 1', { exact: true })).toBeVisible();
   await expect(heading(page)).toHaveText('Main Exterior');

@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { installColorMath, type ColorMathWindow } from './support/contrast';
 import { SCREEN_STATES } from './support/screen_states';
 import { topPage } from './support/screens';
 
@@ -51,31 +52,12 @@ interface Stop {
  * hidden input) or, for a text field, its frame, at least LEAST_WIDTH wide and LEAST_CONTRAST
  * against what lies behind it.
  */
-function inspectFocus(page: Page): Promise<Stop | null> {
+async function inspectFocus(page: Page): Promise<Stop | null> {
+  await installColorMath(page);
   return page.evaluate(
     ({ leastWidth, leastContrast }) => {
-      type Rgba = { r: number; g: number; b: number; a: number };
-      const parse = (css: string): Rgba => {
-        const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-        return { r: parts[0]!, g: parts[1]!, b: parts[2]!, a: parts[3] ?? 1 };
-      };
-      const over = (top: Rgba, bottom: Rgba): Rgba => ({
-        r: top.r * top.a + bottom.r * (1 - top.a),
-        g: top.g * top.a + bottom.g * (1 - top.a),
-        b: top.b * top.a + bottom.b * (1 - top.a),
-        a: 1,
-      });
-      const luminance = ({ r, g, b }: Rgba) => {
-        const channel = (value: number) => {
-          const c = value / 255;
-          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-      };
-      const ratio = (one: Rgba, two: Rgba) => {
-        const [light, dark] = [luminance(one), luminance(two)].sort((x, y) => y - x);
-        return (light! + 0.05) / (dark! + 0.05);
-      };
+      const { parse, over, ratio } = (window as unknown as ColorMathWindow).vmkColorMath;
+      type Rgba = ReturnType<typeof parse>;
       // The fills of the element's ancestors (and of itself when asked), laid over the white page.
       const behind = (element: Element, withOwn: boolean): Rgba => {
         const chain: Element[] = [];

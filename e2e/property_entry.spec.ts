@@ -22,6 +22,7 @@ import {
   shownPhotos,
   stackLocations,
   textbox,
+  ENTRY_SCREENS,
 } from './support/property_entry';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
@@ -34,16 +35,7 @@ import {
   topPage,
 } from './support/screens';
 
-// The screens after the start are other screens' business: they stay placeholders here.
-const ROAD = {
-  onlyScreens: [
-    'Dashboard_Page',
-    'Property_Details_Page',
-    'Property_Profile_Page',
-    'Exterior_OptionalAreas_Page',
-    'Property_Review_Confirm_Page',
-  ],
-} as const;
+const ROAD = ENTRY_SCREENS;
 
 interface Started {
   readonly uid: string;

@@ -25,19 +25,11 @@ import {
   shownPhotos,
   textbox,
   type Details,
+  ENTRY_SCREENS,
 } from './support/property_entry';
 import { mountApp, openHarness, queryDocuments, signUp, topPage } from './support/screens';
 
-// The screens after the start stay placeholders: what they do is tested elsewhere.
-const ROAD: MountOptions = {
-  onlyScreens: [
-    'Dashboard_Page',
-    'Property_Details_Page',
-    'Property_Profile_Page',
-    'Exterior_OptionalAreas_Page',
-    'Property_Review_Confirm_Page',
-  ],
-};
+const ROAD = ENTRY_SCREENS;
 
 const HOME: Details = {
   address: '12 Elm St',

@@ -5,7 +5,6 @@
  * entry as stored at that moment, not on the copy the tab read when it opened.
  */
 import type { BrowserContext, Page } from '@playwright/test';
-import type { MountOptions } from './harness/modules/app';
 import { collectPageErrors, expect, test } from './support/fixtures';
 import {
   addPhoto,
@@ -20,18 +19,11 @@ import {
   saveAndContinue,
   screenTitle,
   textbox,
+  ENTRY_SCREENS,
 } from './support/property_entry';
 import { mountApp, openHarness, queryDocuments, signUp, topPage } from './support/screens';
 
-const ROAD: MountOptions = {
-  onlyScreens: [
-    'Dashboard_Page',
-    'Property_Details_Page',
-    'Property_Profile_Page',
-    'Exterior_OptionalAreas_Page',
-    'Property_Review_Confirm_Page',
-  ],
-};
+const ROAD = ENTRY_SCREENS;
 
 const fileStatus = (page: Page, address: string) =>
   page.evaluate(async (url) => (await fetch(url)).status, address);

@@ -1,5 +1,49 @@
 import type { Page } from '@playwright/test';
 
+export interface Rgba {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+  readonly a: number;
+}
+
+/** Colour sums the checks run in the page: CSS colours, one laid over another, WCAG contrast. */
+export interface ColorMathWindow {
+  vmkColorMath: {
+    parse(css: string): Rgba;
+    over(top: Rgba, bottom: Rgba): Rgba;
+    ratio(one: Rgba, two: Rgba): number;
+  };
+}
+
+/** Puts the colour sums in the page, for checks evaluated there. */
+export function installColorMath(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const parse = (css: string): Rgba => {
+      const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+      return { r: parts[0]!, g: parts[1]!, b: parts[2]!, a: parts[3] ?? 1 };
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => ({
+      r: top.r * top.a + bottom.r * (1 - top.a),
+      g: top.g * top.a + bottom.g * (1 - top.a),
+      b: top.b * top.a + bottom.b * (1 - top.a),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: Rgba) => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const ratio = (one: Rgba, two: Rgba) => {
+      const [light, dark] = [luminance(one), luminance(two)].sort((x, y) => y - x);
+      return (light! + 0.05) / (dark! + 0.05);
+    };
+    (window as unknown as ColorMathWindow).vmkColorMath = { parse, over, ratio };
+  });
+}
+
 /** A text drawn with too little contrast against what lies behind it. */
 export interface PoorContrast {
   readonly text: string;
@@ -25,30 +69,11 @@ export interface ContrastRules {
  * than the rules ask from the backgrounds it is drawn on. Disabled controls are left out: they are
  * meant to look faded.
  */
-export function findPoorContrast(page: Page, rules: ContrastRules): Promise<PoorContrast[]> {
+export async function findPoorContrast(page: Page, rules: ContrastRules): Promise<PoorContrast[]> {
+  await installColorMath(page);
   return page.evaluate((rules) => {
-    type Rgba = { r: number; g: number; b: number; a: number };
-    const parse = (css: string): Rgba => {
-      const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-      return { r: parts[0]!, g: parts[1]!, b: parts[2]!, a: parts[3] ?? 1 };
-    };
-    const over = (top: Rgba, bottom: Rgba): Rgba => ({
-      r: top.r * top.a + bottom.r * (1 - top.a),
-      g: top.g * top.a + bottom.g * (1 - top.a),
-      b: top.b * top.a + bottom.b * (1 - top.a),
-      a: 1,
-    });
-    const luminance = ({ r, g, b }: Rgba) => {
-      const channel = (value: number) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const ratio = (one: Rgba, two: Rgba) => {
-      const [light, dark] = [luminance(one), luminance(two)].sort((x, y) => y - x);
-      return (light! + 0.05) / (dark! + 0.05);
-    };
+    const { parse, over, ratio } = (window as unknown as ColorMathWindow).vmkColorMath;
+    type Rgba = ReturnType<typeof parse>;
     const hex = ({ r, g, b }: Rgba) =>
       '#' +
       [r, g, b]

@@ -3,9 +3,21 @@
  * photos through the gallery, and Save & Continue to the screen that follows.
  */
 import type { Locator, Page } from '@playwright/test';
+import type { MountOptions } from '../harness/modules/app';
 import type { AppStateValues } from '../harness/modules/app_state';
 import { expect } from './fixtures';
 import { callHarness, topPage } from './screens';
+
+/** The screens of property entry; those after the start stay placeholders, tested elsewhere. */
+export const ENTRY_SCREENS: MountOptions = {
+  onlyScreens: [
+    'Dashboard_Page',
+    'Property_Details_Page',
+    'Property_Profile_Page',
+    'Exterior_OptionalAreas_Page',
+    'Property_Review_Confirm_Page',
+  ],
+};
 
 export const readAppState = (page: Page) => callHarness<AppStateValues>(page, 'app_state', 'read');
 

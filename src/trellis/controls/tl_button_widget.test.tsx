@@ -12,18 +12,23 @@ function deferred() {
 
 const options = { height: 40, color: '#0F243E', textStyle: { fontSize: 16, color: '#FFFFFF' } };
 
+/** A "Save" button whose every run waits until the test settles it. */
+function renderSave() {
+  const runs: ReturnType<typeof deferred>[] = [];
+  render(
+    <TLButtonWidget
+      text="Save"
+      options={options}
+      onPressed={() => (runs.push(deferred()), runs.at(-1)!.promise)}
+    />,
+  );
+  return { runs, button: screen.getByRole('button', { name: 'Save' }) };
+}
+
 describe('TLButtonWidget', () => {
   it('ignores taps while its action runs and takes them again afterwards', async () => {
     const user = userEvent.setup();
-    const runs: ReturnType<typeof deferred>[] = [];
-    render(
-      <TLButtonWidget
-        text="Save"
-        options={options}
-        onPressed={() => (runs.push(deferred()), runs.at(-1)!.promise)}
-      />,
-    );
-    const button = screen.getByRole('button', { name: 'Save' });
+    const { runs, button } = renderSave();
 
     await user.click(button);
     await user.click(button);
@@ -37,15 +42,7 @@ describe('TLButtonWidget', () => {
   });
 
   it('ignores a tap made during the run that the page hands over only after it has ended', async () => {
-    const runs: ReturnType<typeof deferred>[] = [];
-    render(
-      <TLButtonWidget
-        text="Save"
-        options={options}
-        onPressed={() => (runs.push(deferred()), runs.at(-1)!.promise)}
-      />,
-    );
-    const button = screen.getByRole('button', { name: 'Save' });
+    const { runs, button } = renderSave();
     const tapAt = (timeStamp: number) => {
       const click = new MouseEvent('click', { bubbles: true });
       Object.defineProperty(click, 'timeStamp', { value: timeStamp });
