@@ -8,6 +8,7 @@ import {
   forgetPropertyEntry,
   isEntryPhotoLent,
   keepPropertyEntry,
+  propertyEntryId,
   lendEntryPhotos,
   propertyEntryStarted,
   setPropertyEntryStorage,
@@ -285,6 +286,19 @@ describe('one entry in two tabs', () => {
       expect(beginNewPropertyEntry()).toEqual(abandoned);
     },
   );
+
+  it('the entry keeps one id through changes, a start and a restart, and a new entry has another', async () => {
+    const state = await enteredHere();
+    const id = propertyEntryId();
+    state.propertyCity = 'Libby';
+    keepPropertyEntry(state);
+    propertyEntryStarted(new DocumentReference('inspections/w1'));
+    const restarted = await restart();
+    followAccount(restarted, 'ann');
+    expect(propertyEntryId()).toBe(id);
+    beginNewPropertyEntry();
+    expect(propertyEntryId()).not.toBe(id);
+  });
 
   it('photos lent to a start that failed part way stay out of what a new entry deletes', async () => {
     const state = await enteredHere();

@@ -58,7 +58,14 @@ interface StoredDraft {
   readonly started?: string;
   /** Photos that a start began writing documents for: never deleted with the entry. */
   readonly lent?: readonly string[];
+  /** The entry's own id, the same in every tab, made when it began. */
+  readonly id?: string;
 }
+
+const newEntryId = () =>
+  typeof crypto !== 'undefined' && 'randomUUID' in crypto
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 const EMPTY_ENTRY: PropertyEntry = Object.fromEntries([
   ...TEXT_FIELDS.map((field) => [field, '']),
@@ -114,7 +121,7 @@ function writeDraft(next: StoredDraft): void {
   const uid = following;
   if (!uid) return;
   try {
-    if (next.entry === undefined && next.started === undefined) {
+    if (next.entry === undefined && next.started === undefined && next.id === undefined) {
       storage.removeItem(entryKey(uid));
     } else {
       storage.setItem(entryKey(uid), JSON.stringify(next));
@@ -126,8 +133,9 @@ function writeDraft(next: StoredDraft): void {
 
 function isStoredDraft(value: unknown): value is StoredDraft {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { entry, started, lent } = value as Record<string, unknown>;
+  const { entry, started, lent, id } = value as Record<string, unknown>;
   if (started !== undefined && typeof started !== 'string') return false;
+  if (id !== undefined && typeof id !== 'string') return false;
   if (lent !== undefined && !isTextList(lent)) return false;
   return entry === undefined || isEntry(entry);
 }
@@ -239,7 +247,7 @@ export function followAccount(appState: TLAppState, uid: string | null): void {
 export function keepPropertyEntry(appState: TLAppState): void {
   const stored = currentDraft();
   known = mergeStoredEntry(appState, stored);
-  writeDraft({ ...stored, entry: known });
+  writeDraft({ ...stored, id: stored.id ?? newEntryId(), entry: known });
 }
 
 /** The app state takes the entry as stored now, before a start writes it. */
@@ -275,9 +283,18 @@ export function isEntryPhotoLent(photo: string): boolean {
   return stored.started !== undefined || (stored.lent ?? []).includes(photo);
 }
 
+/** The entry's id, the same in every tab: what its start is noted under. */
+export function propertyEntryId(): string {
+  const stored = currentDraft();
+  if (stored.id !== undefined) return stored.id;
+  const id = newEntryId();
+  writeDraft({ ...stored, id });
+  return id;
+}
+
 /** The entry became this walkthrough: what was entered is no longer kept. */
 export function propertyEntryStarted(walkthrough: DocumentReference): void {
-  writeDraft({ started: walkthrough.path });
+  writeDraft({ started: walkthrough.path, id: currentDraft().id });
 }
 
 /**
@@ -316,7 +333,7 @@ export function beginNewPropertyEntry(): string[] {
       : [];
   // Stored empty rather than dropped, so another tab still showing the old entry empties too.
   known = EMPTY_ENTRY;
-  writeDraft({ entry: EMPTY_ENTRY });
+  writeDraft({ entry: EMPTY_ENTRY, id: newEntryId() });
   return [...abandoned];
 }
 
