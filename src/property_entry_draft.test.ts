@@ -8,7 +8,6 @@ import {
   forgetPropertyEntry,
   isEntryPhotoLent,
   keepPropertyEntry,
-  propertyEntryId,
   lendEntryPhotos,
   propertyEntryStarted,
   setPropertyEntryStorage,
@@ -118,26 +117,26 @@ describe('the property entry across a restart', () => {
     let state = await restart();
     followAccount(state, 'ann');
     enterProperty(state, '99 Secret Lane');
-    propertyEntryStarted(new DocumentReference('inspections/w1'));
+    await propertyEntryStarted(new DocumentReference('inspections/w1'));
 
     state = await restart();
     followAccount(state, 'ann');
     expect(state.propertyCity).toBe('');
     expect(state.propertyPhotoUrls).toEqual([]);
-    expect(startedWalkthroughOfEntry()?.path).toBe('inspections/w1');
+    expect((await startedWalkthroughOfEntry())?.path).toBe('inspections/w1');
 
     // The started walkthrough keeps its photos: a new entry deletes none of them.
-    expect(beginNewPropertyEntry()).toEqual([]);
-    expect(startedWalkthroughOfEntry()).toBeNull();
+    expect(await beginNewPropertyEntry()).toEqual([]);
+    expect(await startedWalkthroughOfEntry()).toBeNull();
     await restart();
-    expect(startedWalkthroughOfEntry()).toBeNull();
+    expect(await startedWalkthroughOfEntry()).toBeNull();
   });
 
   it('gives the photos of an entry dropped unstarted, and keeps nothing of it', async () => {
     let state = await restart();
     followAccount(state, 'ann');
     enterProperty(state, '99 Secret Lane');
-    expect(beginNewPropertyEntry()).toEqual([PHOTO]);
+    expect(await beginNewPropertyEntry()).toEqual([PHOTO]);
 
     state = await restart();
     followAccount(state, 'ann');
@@ -152,7 +151,7 @@ describe('the property entry across a restart', () => {
       const lines = debugLogLines().length;
       followAccount(state, uid);
       expect(entryOf(state)).toEqual(EMPTY);
-      expect(startedWalkthroughOfEntry()).toBeNull();
+      expect(await startedWalkthroughOfEntry()).toBeNull();
       if (uid === 'ann') expect(debugLogLines().length).toBe(lines + 1);
     }
   });
@@ -268,45 +267,43 @@ describe('one entry in two tabs', () => {
     expect(entryOf(state)).toEqual({ ...EMPTY, propertyCity: 'Eureka' });
   });
 
-  const BEGUN_ANEW: [
-    string,
-    (stored: Record<string, unknown>) => Record<string, unknown>,
-    string[],
-  ][] = [
-    ['left unstarted', (stored) => stored, [PHOTO]],
-    ['started in the other tab', () => ({ started: 'inspections/w1' }), []],
-    ['being started in the other tab', (stored) => ({ ...stored, lent: [PHOTO] }), []],
+  /** The other tab's start ends, but its note in the local storage has not reached this tab. */
+  async function startedUnseen(): Promise<void> {
+    const seen = localStorage.getItem(KEY)!;
+    await propertyEntryStarted(new DocumentReference('inspections/w1'));
+    localStorage.setItem(KEY, seen);
+  }
+  const BEGUN_ANEW: [string, () => void | Promise<unknown>, string[]][] = [
+    ['left unstarted', () => {}, [PHOTO]],
+    ['started in the other tab', () => otherTab(() => ({ started: 'inspections/w1' })), []],
+    ['being started in the other tab', () => lendEntryPhotos([PHOTO]), []],
+    ['started in the other tab, whose note has not come yet', startedUnseen, []],
   ];
   it.each(BEGUN_ANEW)(
     'begun anew here when %s, it gives only photos no walkthrough names',
     async (_, other, abandoned) => {
       await enteredHere();
-      otherTab(other);
-      expect(isEntryPhotoLent(PHOTO)).toBe(abandoned.length === 0);
-      expect(beginNewPropertyEntry()).toEqual(abandoned);
+      await other();
+      expect(await isEntryPhotoLent(PHOTO)).toBe(abandoned.length === 0);
+      expect(await beginNewPropertyEntry()).toEqual(abandoned);
     },
   );
 
-  it('the entry keeps one id through changes, a start and a restart, and a new entry has another', async () => {
-    const state = await enteredHere();
-    const id = propertyEntryId();
-    state.propertyCity = 'Libby';
-    keepPropertyEntry(state);
-    propertyEntryStarted(new DocumentReference('inspections/w1'));
-    const restarted = await restart();
-    followAccount(restarted, 'ann');
-    expect(propertyEntryId()).toBe(id);
-    beginNewPropertyEntry();
-    expect(propertyEntryId()).not.toBe(id);
+  it("finds the other tab's start before its note has come, and none once a new entry begins", async () => {
+    await enteredHere();
+    await startedUnseen();
+    expect((await startedWalkthroughOfEntry())?.path).toBe('inspections/w1');
+    await beginNewPropertyEntry();
+    expect(await startedWalkthroughOfEntry()).toBeNull();
   });
 
   it('photos lent to a start that failed part way stay out of what a new entry deletes', async () => {
     const state = await enteredHere();
-    lendEntryPhotos(state.propertyPhotoUrls);
+    await lendEntryPhotos(state.propertyPhotoUrls);
     state.propertyPhotoUrls.push(PHOTO_2);
     state.propertyPhotoUrlStrings.push(PHOTO_2);
     keepPropertyEntry(state);
-    expect(isEntryPhotoLent(PHOTO_2)).toBe(false);
-    expect(beginNewPropertyEntry()).toEqual([PHOTO_2]);
+    expect(await isEntryPhotoLent(PHOTO_2)).toBe(false);
+    expect(await beginNewPropertyEntry()).toEqual([PHOTO_2]);
   });
 });

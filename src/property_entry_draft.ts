@@ -9,6 +9,7 @@
  */
 import type { TLAppState } from './app_state';
 import { debugLog, errorText } from './trellis/debug_log';
+import { lendPhotosOfEntry, noteEntryStarted, startOfEntry } from './property_entry_starts';
 import { DocumentReference } from './trellis/document_reference';
 import { memoryPreferenceStorage, type PreferenceStorage } from './trellis/preferences';
 
@@ -56,9 +57,7 @@ interface StoredDraft {
   readonly entry?: PropertyEntry;
   /** The path of the walkthrough this entry started. */
   readonly started?: string;
-  /** Photos that a start began writing documents for: never deleted with the entry. */
-  readonly lent?: readonly string[];
-  /** The entry's own id, the same in every tab, made when it began. */
+  /** The entry's own id, the same in every tab, made when it began: what its start is noted under. */
   readonly id?: string;
 }
 
@@ -133,10 +132,9 @@ function writeDraft(next: StoredDraft): void {
 
 function isStoredDraft(value: unknown): value is StoredDraft {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { entry, started, lent, id } = value as Record<string, unknown>;
+  const { entry, started, id } = value as Record<string, unknown>;
   if (started !== undefined && typeof started !== 'string') return false;
   if (id !== undefined && typeof id !== 'string') return false;
-  if (lent !== undefined && !isTextList(lent)) return false;
   return entry === undefined || isEntry(entry);
 }
 
@@ -145,12 +143,13 @@ function isEntry(value: unknown): value is PropertyEntry {
   const entry = value as Record<string, unknown>;
   return (
     TEXT_FIELDS.every((field) => typeof entry[field] === 'string') &&
-    LIST_FIELDS.every((field) => isTextList(entry[field]))
+    LIST_FIELDS.every(
+      (field) =>
+        Array.isArray(entry[field]) &&
+        (entry[field] as unknown[]).every((item) => typeof item === 'string'),
+    )
   );
 }
-
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 function entryOf(appState: TLAppState): PropertyEntry {
   const entry = {} as PropertyEntry;
@@ -166,35 +165,32 @@ function applyEntry(appState: TLAppState, entry: PropertyEntry, all: boolean): v
   for (const field of LIST_FIELDS) appState[field] = [...entry[field]];
 }
 
-const sameValue = (a: string | readonly string[], b: string | readonly string[]) =>
+type EntryValue = PropertyEntry[keyof PropertyEntry];
+
+const sameValue = (a: EntryValue, b: EntryValue) =>
   typeof a === 'string' || typeof b === 'string'
     ? a === b
     : a.length === b.length && a.every((item, i) => item === b[i]);
 
 /**
- * The app state's entry brought up to what is stored: a field this tab changed since it last
- * read or wrote the entry keeps its new value, every other field takes the stored one. The
- * fields that differ are set in the app state too.
+ * The app state brought up to the stored entry: a field this tab changed since it last agreed
+ * with the entry keeps its value, every other field takes the stored one. Gives the entry it
+ * now holds.
  */
-function mergeStoredEntry(appState: TLAppState, stored: StoredDraft): PropertyEntry {
-  const mine = entryOf(appState);
+function takeStored(appState: TLAppState, stored: StoredDraft): PropertyEntry {
   const theirs = stored.entry;
   const base = known;
-  if (!theirs || !base) return mine;
-  const merged = { ...mine };
-  for (const field of [...TEXT_FIELDS, ...LIST_FIELDS]) {
-    if (!sameValue(mine[field], base[field])) continue;
-    const value = theirs[field];
-    if (sameValue(value, mine[field])) continue;
-    if (typeof value === 'string') {
-      (merged as Record<string, string | string[]>)[field] = value;
-      (appState as unknown as Record<string, string | string[]>)[field] = value;
-    } else {
-      (merged as Record<string, string | string[]>)[field] = [...value];
-      (appState as unknown as Record<string, string | string[]>)[field] = [...value];
+  if (theirs && base) {
+    const fields = appState as unknown as Record<keyof PropertyEntry, EntryValue>;
+    for (const field of [...TEXT_FIELDS, ...LIST_FIELDS]) {
+      const value = theirs[field];
+      if (sameValue(fields[field], base[field]) && !sameValue(fields[field], value)) {
+        fields[field] = typeof value === 'string' ? value : [...value];
+      }
     }
   }
-  return merged;
+  known = entryOf(appState);
+  return known;
 }
 
 function readOwner(): string | null {
@@ -246,16 +242,13 @@ export function followAccount(appState: TLAppState, uid: string | null): void {
  */
 export function keepPropertyEntry(appState: TLAppState): void {
   const stored = currentDraft();
-  known = mergeStoredEntry(appState, stored);
-  writeDraft({ ...stored, id: stored.id ?? newEntryId(), entry: known });
+  const entry = takeStored(appState, stored);
+  writeDraft({ ...stored, id: stored.id ?? newEntryId(), entry });
 }
 
-/** The app state takes the entry as stored now, before a start writes it. */
+/** The app state takes the entry as stored now, by whichever tab: before a start writes it, say. */
 export function takeStoredPropertyEntry(appState: TLAppState): void {
-  const stored = currentDraft();
-  if (!stored.entry) return;
-  known = mergeStoredEntry(appState, stored);
-  writeDraft({ ...stored, entry: known });
+  takeStored(appState, currentDraft());
 }
 
 /**
@@ -271,20 +264,8 @@ export function followOtherTabs(appState: TLAppState): () => void {
   return () => window.removeEventListener('storage', onStorage);
 }
 
-/** A start is about to write documents that name these photos. */
-export function lendEntryPhotos(photos: readonly string[]): void {
-  const stored = currentDraft();
-  writeDraft({ ...stored, lent: [...new Set([...(stored.lent ?? []), ...photos])] });
-}
-
-/** Whether a stored walkthrough may name this photo of the entry, so its file must stay. */
-export function isEntryPhotoLent(photo: string): boolean {
-  const stored = currentDraft();
-  return stored.started !== undefined || (stored.lent ?? []).includes(photo);
-}
-
-/** The entry's id, the same in every tab: what its start is noted under. */
-export function propertyEntryId(): string {
+/** The entry's id, the same in every tab; an entry kept before entries had one gets it now. */
+function entryId(): string {
   const stored = currentDraft();
   if (stored.id !== undefined) return stored.id;
   const id = newEntryId();
@@ -292,9 +273,23 @@ export function propertyEntryId(): string {
   return id;
 }
 
+/** A start is about to write documents that name these photos. */
+export function lendEntryPhotos(photos: readonly string[]): Promise<void> {
+  return lendPhotosOfEntry(entryId(), photos);
+}
+
+/** Whether a stored walkthrough may name this photo of the entry, so its file must stay. */
+export async function isEntryPhotoLent(photo: string): Promise<boolean> {
+  if (currentDraft().started !== undefined) return true;
+  const start = await startOfEntry(entryId());
+  return start?.started !== undefined || (start?.lent ?? []).includes(photo);
+}
+
 /** The entry became this walkthrough: what was entered is no longer kept. */
-export function propertyEntryStarted(walkthrough: DocumentReference): void {
-  writeDraft({ started: walkthrough.path, id: currentDraft().id });
+export async function propertyEntryStarted(walkthrough: DocumentReference): Promise<void> {
+  const id = entryId();
+  writeDraft({ started: walkthrough.path, id });
+  await noteEntryStarted(id, walkthrough.path);
 }
 
 /**
@@ -307,9 +302,12 @@ export function withPropertyEntryLock<T>(action: () => Promise<T>): Promise<T> {
   return locks.request(`${ENTRY_KEY_PREFIX}${following}`, action);
 }
 
-/** The walkthrough that the entry started, in this tab or another, if it has started. */
-export function startedWalkthroughOfEntry(): DocumentReference | null {
-  const { started } = currentDraft();
+/**
+ * The walkthrough that the entry started, in this tab or another, if it has started. Another
+ * tab's note here may not have reached this tab yet; the one every tab reads at once has.
+ */
+export async function startedWalkthroughOfEntry(): Promise<DocumentReference | null> {
+  const started = currentDraft().started ?? (await startOfEntry(entryId()))?.started;
   if (started === undefined) return null;
   try {
     return new DocumentReference(started);
@@ -320,21 +318,24 @@ export function startedWalkthroughOfEntry(): DocumentReference | null {
 }
 
 /**
- * A new entry begins: the kept one is dropped. Gives the photos that only the dropped entry
- * listed (an entry that had started lent its photos to its walkthrough), for the caller to
- * delete.
+ * A new entry begins: the kept one is dropped at once, before this returns. Gives, once any start
+ * of the dropped entry in another tab has ended, the photos that only it listed, for the caller
+ * to delete: a started entry lent its photos to its walkthrough.
  */
-export function beginNewPropertyEntry(): string[] {
+export function beginNewPropertyEntry(): Promise<string[]> {
   const stored = currentDraft();
-  const lent = new Set(stored.lent);
-  const abandoned =
-    stored.started === undefined
-      ? (stored.entry?.propertyPhotoUrls ?? []).filter((photo) => !lent.has(photo))
-      : [];
+  const dropped = stored.id;
+  const listed = stored.started === undefined ? (stored.entry?.propertyPhotoUrls ?? []) : [];
   // Stored empty rather than dropped, so another tab still showing the old entry empties too.
   known = EMPTY_ENTRY;
   writeDraft({ entry: EMPTY_ENTRY, id: newEntryId() });
-  return [...abandoned];
+  if (listed.length === 0 || dropped === undefined) return Promise.resolve([...listed]);
+  return withPropertyEntryLock(async () => {
+    const start = await startOfEntry(dropped);
+    if (start?.started !== undefined) return [];
+    const lent = new Set(start?.lent);
+    return listed.filter((photo) => !lent.has(photo));
+  });
 }
 
 /** The account is gone: nothing it entered stays on the device. */

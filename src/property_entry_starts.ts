@@ -4,7 +4,7 @@
  * of the entry reaches another tab only a moment later: a start or a new entry in that tab,
  * waiting on the same lock, would still find the entry unstarted there.
  */
-import Dexie, { type EntityTable } from 'dexie';
+import type { Dexie, EntityTable } from 'dexie';
 import { debugLog, errorText } from './trellis/debug_log';
 
 export interface EntryStart {
@@ -18,20 +18,22 @@ export interface EntryStart {
 
 type StartsDatabase = Dexie & { starts: EntityTable<EntryStart, 'entryId'> };
 
-let database: StartsDatabase | null = null;
+let database: Promise<StartsDatabase> | null = null;
 
-function starts(): StartsDatabase {
-  if (!database) {
-    database = new Dexie('tl_propertyEntryStarts') as StartsDatabase;
-    database.version(1).stores({ starts: 'entryId' });
-  }
+// Loaded at the first start: a Firebase project's app has no other use for the library.
+function starts(): Promise<StartsDatabase> {
+  database ??= import('dexie').then(({ default: Dexie }) => {
+    const db = new Dexie('tl_propertyEntryStarts') as StartsDatabase;
+    db.version(1).stores({ starts: 'entryId' });
+    return db;
+  });
   return database;
 }
 
 /** What is known of the entry's start, in any tab; nothing when the store cannot be read. */
 export async function startOfEntry(entryId: string): Promise<EntryStart | undefined> {
   try {
-    return await starts().starts.get(entryId);
+    return await (await starts()).starts.get(entryId);
   } catch (error) {
     debugLog(`Could not read how the property entry started: ${errorText(error)}`);
     return undefined;
@@ -53,7 +55,7 @@ export async function noteEntryStarted(entryId: string, walkthroughPath: string)
 
 async function changeStart(entryId: string, change: (start: EntryStart) => EntryStart) {
   try {
-    const db = starts();
+    const db = await starts();
     await db.transaction('rw', db.starts, async () => {
       const start = (await db.starts.get(entryId)) ?? { entryId, lent: [] };
       await db.starts.put(change(start));

@@ -59,7 +59,7 @@ export class TextDrafts {
       const own =
         readDraft(storage.getItem(key))?.ownTexts ??
         (stored === undefined ? undefined : [textPrint(stored)]);
-      storage.setItem(key, JSON.stringify({ text, at: this.now(), own }));
+      writeDraft(storage, key, { text, typedAtMs: this.now(), ownTexts: own });
     });
   }
 
@@ -71,7 +71,7 @@ export class TextDrafts {
       const draft = readDraft(storage.getItem(key));
       if (!draft?.ownTexts) return;
       const own = [...draft.ownTexts, textPrint(text)].slice(-MAX_OWN_TEXTS);
-      storage.setItem(key, JSON.stringify({ text: draft.text, at: draft.typedAtMs, own }));
+      writeDraft(storage, key, { ...draft, ownTexts: own });
     });
   }
 
@@ -92,8 +92,7 @@ export class TextDrafts {
       if (!draft?.ownTexts) return;
       const from = draft.ownTexts.indexOf(textPrint(text));
       if (from <= 0) return;
-      const own = draft.ownTexts.slice(from);
-      storage.setItem(key, JSON.stringify({ text: draft.text, at: draft.typedAtMs, own }));
+      writeDraft(storage, key, { ...draft, ownTexts: draft.ownTexts.slice(from) });
     });
   }
 
@@ -136,10 +135,12 @@ function readNames(text: string): [string, string, string] | null {
   }
 }
 
-interface KeptDraft {
-  readonly text: string;
-  readonly typedAtMs: number;
-  readonly ownTexts?: readonly string[];
+/** A draft as one key holds it; the key names its account, document and field. */
+type KeptDraft = Omit<TextDraft, 'uid' | 'path' | 'field'>;
+
+function writeDraft(storage: DraftStorage, key: string, draft: KeptDraft): void {
+  const { text, typedAtMs: at, ownTexts: own } = draft;
+  storage.setItem(key, JSON.stringify({ text, at, own }));
 }
 
 function readDraft(text: string | null): KeptDraft | null {

@@ -7,12 +7,10 @@ export const TAP_SIZE = 44;
  * the layer only takes the taps. Percentages of the inset are of the element's own height
  * (top, bottom) and width (left, right), so an element already large enough gets none.
  */
+const CENTRED_SLOP = `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`;
+
 export const tapSlopLayerCss = {
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`,
-  },
+  '&::after': { content: '""', position: 'absolute', inset: CENTRED_SLOP },
 } as const;
 
 /** The tap layer for an element in the flow, which it positions relative to itself. */
@@ -28,8 +26,8 @@ export const tapSlopDownCss = {
     content: '""',
     position: 'absolute',
     top: 0,
-    left: `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`,
-    right: `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`,
+    left: CENTRED_SLOP,
+    right: CENTRED_SLOP,
     bottom: `min(0px, calc(100% - ${TAP_SIZE}px))`,
   },
 } as const;

@@ -4,32 +4,12 @@ import { PropertiesRecord } from '../../../backend/schema/properties_record';
 import { VMKDashboardActionCardModel } from '../../../components/vmk_dashboard_action_card/vmk_dashboard_action_card_model';
 import { VMKHeaderModel } from '../../../components/vmk_header/vmk_header_model';
 import { deleteStorageFile } from '../../../custom_code/actions/delete_storage_file';
-import {
-  beginNewPropertyEntry,
-  propertyEntryId,
-  withPropertyEntryLock,
-} from '../../../property_entry_draft';
-import { startOfEntry } from '../../../property_entry_starts';
+import { beginNewPropertyEntry } from '../../../property_entry_draft';
 import type { BuildContext } from '../../../trellis/build_context/build_context';
 import { createModel } from '../../../trellis/models/create_model';
 import { TrellisModel } from '../../../trellis/models/trellis_model';
 import { routeForResume } from '../walkthrough_progress';
 import { clearWalkthroughEntry, fillForResume } from './dashboard_app_state';
-
-/**
- * The photos of an entry left unstarted belong to nothing once it is dropped. Asked once any start
- * of it in another tab has ended, so that none a stored walkthrough holds is deleted.
- */
-function deleteDroppedPhotos(entryId: string, photos: readonly string[]): Promise<void> {
-  return withPropertyEntryLock(async () => {
-    const start = await startOfEntry(entryId);
-    if (start?.started !== undefined) return;
-    const lent = new Set(start?.lent);
-    await Promise.all(
-      photos.filter((photo) => !lent.has(photo)).map((photo) => deleteStorageFile(photo)),
-    );
-  });
-}
 
 export class DashboardPageModel extends TrellisModel {
   vMKHeaderModel!: VMKHeaderModel;
@@ -50,11 +30,12 @@ export class DashboardPageModel extends TrellisModel {
   }
 
   startNewWalkthrough(context: BuildContext): void {
-    const entryId = propertyEntryId();
-    const dropped = beginNewPropertyEntry();
+    // The photos of an entry left unstarted belong to nothing once it is dropped.
+    void beginNewPropertyEntry().then((dropped) => {
+      for (const address of dropped) void deleteStorageFile(address);
+    });
     clearWalkthroughEntry(TLAppState.instance);
     context.pushNamed('Property_Details_Page');
-    if (dropped.length > 0) void deleteDroppedPhotos(entryId, dropped);
   }
 
   openCompleted(context: BuildContext, walkthrough: InspectionsRecord, address: string): void {

@@ -90,7 +90,7 @@ export function PropertyDetailsPageWidget({ isEditMode }: { isEditMode: boolean 
       if (confirmed !== true) return;
       context.safeSetState();
       // A walkthrough started from this entry names the photo: it leaves the entry, not the store.
-      model.photoDeleted = isEntryPhotoLent(address) || (await deleteStorageFile(address));
+      model.photoDeleted = (await isEntryPhotoLent(address)) || (await deleteStorageFile(address));
       if (model.photoDeleted) {
         enterAndRedraw(() => removePhotoAddress(address));
         if (context.mounted)

@@ -7,16 +7,13 @@ import { VMKSummaryRowWidget } from '../../../components/vmk_summary_row/vmk_sum
 import { isSectionInScope } from '../../../custom_code/functions/is_section_in_scope';
 import {
   lendEntryPhotos,
-  propertyEntryId,
   propertyEntryStarted,
   startedWalkthroughOfEntry,
   takeStoredPropertyEntry,
   withPropertyEntryLock,
 } from '../../../property_entry_draft';
-import { lendPhotosOfEntry, noteEntryStarted, startOfEntry } from '../../../property_entry_starts';
 import { useBuildContext } from '../../../trellis/build_context/use_build_context';
 import { debugLog, errorText } from '../../../trellis/debug_log';
-import { DocumentReference } from '../../../trellis/document_reference';
 import { launchURL } from '../../../trellis/launch_url';
 import { useModel } from '../../../trellis/models/use_model';
 import { wrapWithModel } from '../../../trellis/models/wrap_with_model';
@@ -66,19 +63,13 @@ export function PropertyReviewConfirmPageWidget() {
   // One entry makes one walkthrough: once started, in this tab or another, Start leads back to it.
   const start = () =>
     withPropertyEntryLock(async () => {
-      const entryId = propertyEntryId();
-      // Another tab's start may have ended before its note here reached this tab.
-      const startedElsewhere = (await startOfEntry(entryId))?.started;
-      const startedBefore =
-        startedWalkthroughOfEntry() ??
-        (startedElsewhere ? new DocumentReference(startedElsewhere) : null);
+      const startedBefore = await startedWalkthroughOfEntry();
       if (startedBefore) {
         await openStartedWalkthrough(context, startedBefore, appState.propertyAddress);
         return;
       }
       takeStoredPropertyEntry(appState);
-      lendEntryPhotos(appState.propertyPhotoUrls);
-      await lendPhotosOfEntry(entryId, appState.propertyPhotoUrls);
+      await lendEntryPhotos(appState.propertyPhotoUrls);
       let progress = { written: 0, total: 0 };
       const slow = setTimeout(
         () => context.safeSetState(() => (model.startShown = progress)),
@@ -89,8 +80,7 @@ export function PropertyReviewConfirmPageWidget() {
           progress = { written, total };
           if (model.startShown) context.safeSetState(() => (model.startShown = progress));
         });
-        propertyEntryStarted(started.inspection.reference);
-        await noteEntryStarted(entryId, started.inspection.reference.path);
+        await propertyEntryStarted(started.inspection.reference);
         model.createdProperty = started.property;
         model.createdInspection = started.inspection;
         context.pushNamed(started.next.name, { queryParameters: started.next.queryParameters });
