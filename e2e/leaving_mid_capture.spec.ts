@@ -215,3 +215,102 @@ for (const kind of PHOTO_KINDS) {
     await page.waitForEvent('close', { timeout: 5000 });
   });
 }
+
+async function rate(page: Page, star: number) {
+  await card(page, 'Roof')
+    .getByRole('slider', { name: 'Rating' })
+    .click({ position: { x: starX(star), y: 22 } });
+}
+
+/** The Condition Note after the stored note that the card wrote itself. */
+const conditionNoteAfter = (before: string, prepare: (page: Page) => Promise<void>) => ({
+  before,
+  label: 'Condition Note',
+  key: 'conditionNote',
+  writtenAtOnce: false,
+  prepare,
+});
+
+/**
+ * A field written at each keystroke, after a first text of it is stored; shown once the box is
+ * ticked. Its later writes are refused, as if the page went before they were stored.
+ */
+const typedFieldAfter = (label: string, key: string, box?: string) => ({
+  before: box ? `"${box}" and a first stored text` : 'a first stored text',
+  label,
+  key,
+  writtenAtOnce: true,
+  async prepare(page: Page, roof: string) {
+    if (box) await card(page, 'Roof').getByRole('checkbox', { name: box }).check();
+    await field(page, 'Roof', label).fill('Seen from the driveway;');
+    await expect
+      .poll(async () => (await readDocument(page, roof))![key])
+      .toBe('Seen from the driveway;');
+  },
+});
+
+/** A field of the Roof card that already holds a stored text, then typed on at its end. */
+const TYPED_ON = [
+  conditionNoteAfter('a rating of 3 stars', async (page) => {
+    await rate(page, 3);
+    await expect(field(page, 'Roof', 'Condition Note')).toHaveValue(/^Appears to be in fair/);
+  }),
+  conditionNoteAfter('a rating of 4 stars and a repair mark', async (page) => {
+    await rate(page, 4);
+    await expect(field(page, 'Roof', 'Condition Note')).toHaveValue(/^Appears to be in good/);
+    await card(page, 'Roof').getByRole('checkbox', { name: 'Marked for Repair' }).check();
+    await expect(field(page, 'Roof', 'Condition Note')).toHaveValue(
+      /except for the issue noted below/,
+    );
+  }),
+  typedFieldAfter('Notes', 'notes'),
+  typedFieldAfter('Repair Note', 'repairNotes', 'Marked for Repair'),
+  typedFieldAfter('Skip Reason', 'skipNote', 'Skip'),
+];
+
+test.describe('text typed on after a stored text comes back after a reload', () => {
+  // Many cases, each in a fresh browser context of its own.
+  test.describe.configure({ mode: 'parallel' });
+  for (const { before, label, key, writtenAtOnce, prepare } of TYPED_ON) {
+    for (const afterMs of [0, 300, 1200]) {
+      for (const then of ['left open', 'closed soon after its load'] as const) {
+        test(`${label} after ${before}, reloaded ${afterMs} ms after the typing, the reloaded tab ${then}`, async ({
+          page,
+          context,
+          harnessURL,
+        }) => {
+          const seed = await openWalk(page, harnessURL);
+          const roof = seed.itemPaths[ROOF];
+          await prepare(page, roof);
+          const stored = (await readDocument(page, roof))![key];
+          if (writtenAtOnce) await failWrites(page, 'inspectionItems');
+          await page.waitForTimeout(300);
+          const typedIn = field(page, 'Roof', label);
+          await typedIn.click();
+          await page.keyboard.press('End');
+          await page.keyboard.type(' condition2', { delay: 10 });
+          const typed = await typedIn.inputValue();
+          expect(typed).toContain('condition2');
+          expect(typed).not.toBe(stored);
+          if (afterMs > 0) await page.waitForTimeout(afterMs);
+
+          // Leaving asks while a write waits; the user leaves all the same, as a pull to refresh.
+          page.on('dialog', (dialog) => void dialog.accept());
+          await page.reload();
+          await page.waitForFunction(() => window.harnessReady === true);
+          let again = page;
+          if (then === 'left open') {
+            await mountApp(page);
+          } else {
+            await page.evaluate(() => void (window.harness.app.mount as () => Promise<void>)());
+            await page.waitForTimeout(100);
+            await page.close();
+            again = await freshTab(context, harnessURL, seed);
+          }
+          await expect(field(again, 'Roof', label)).toHaveValue(typed);
+          expect((await readDocument(again, roof))![key]).toBe(typed);
+        });
+      }
+    }
+  }
+});

@@ -88,6 +88,17 @@ describe('restoreTextDrafts', () => {
     expect(drafts.of('ann')).toEqual([]);
   });
 
+  it("counts as its own a text sent before the typing began, as a rating's note is", async () => {
+    const { store, drafts } = await setUp();
+    drafts.sent('ann', item.path, 'notes', 'Fair');
+    // Typed before the store shows the text sent.
+    drafts.keep('ann', item.path, 'notes', 'Fair, cracked', 'Old note');
+    await store.update(item, { notes: 'Fair', updatedAt: DateTime.now() });
+
+    await restoreTextDrafts('ann', store, drafts);
+    expect((await store.get(item)).data()!.notes).toBe('Fair, cracked');
+  });
+
   it('a stored write of our own makes the texts before it no longer ours', async () => {
     const { store, drafts } = await setUp();
     drafts.keep('ann', item.path, 'notes', 'A', 'Old note');

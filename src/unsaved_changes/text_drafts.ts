@@ -43,6 +43,12 @@ function browserStorage(): DraftStorage | null {
  * refuses (full, or switched off) is logged and never stops the typing.
  */
 export class TextDrafts {
+  /**
+   * Prints of the texts sent for a field while it had no draft, such as a rating's note, whose
+   * write may still be on its way: a draft begun meanwhile counts them as its own.
+   */
+  readonly #sentUndrafted = new Map<string, string[]>();
+
   constructor(
     private readonly storage: () => DraftStorage | null = browserStorage,
     private readonly now: () => number = Date.now,
@@ -56,10 +62,12 @@ export class TextDrafts {
     if (uid === '') return;
     this.#attempt('keep', (storage) => {
       const key = keyOf(uid, path, field);
+      const sent = this.#sentUndrafted.get(key) ?? [];
       const own =
         readDraft(storage.getItem(key))?.ownTexts ??
-        (stored === undefined ? undefined : [textPrint(stored)]);
+        (stored === undefined ? undefined : [textPrint(stored), ...sent]);
       writeDraft(storage, key, { text, typedAtMs: this.now(), ownTexts: own });
+      this.#sentUndrafted.delete(key);
     });
   }
 
@@ -69,7 +77,12 @@ export class TextDrafts {
     this.#attempt('mark', (storage) => {
       const key = keyOf(uid, path, field);
       const draft = readDraft(storage.getItem(key));
-      if (!draft?.ownTexts) return;
+      if (!draft) {
+        const sent = [...(this.#sentUndrafted.get(key) ?? []), textPrint(text)];
+        this.#sentUndrafted.set(key, sent.slice(-MAX_OWN_TEXTS));
+        return;
+      }
+      if (!draft.ownTexts) return;
       const own = [...draft.ownTexts, textPrint(text)].slice(-MAX_OWN_TEXTS);
       writeDraft(storage, key, { ...draft, ownTexts: own });
     });

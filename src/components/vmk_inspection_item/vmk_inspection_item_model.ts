@@ -24,7 +24,13 @@ import {
   removeItemPhotoAddress,
   updateInspectionItem,
 } from './item_card_writes';
-import { dropItemDraft, keepItemDraft, sentItemText, writeTypedItemText } from './item_text_drafts';
+import {
+  dropItemDraft,
+  keepItemDraft,
+  sentItemText,
+  writeTypedItemText,
+  type TypedItemField,
+} from './item_text_drafts';
 import { confirmPhotoDelete, showPhotoDeleteFailed } from './item_photo_dialogs';
 import type { VMKInspectionItemProps } from './vmk_inspection_item_props';
 
@@ -205,6 +211,14 @@ export class VMKInspectionItemModel extends TrellisModel {
     return redraw;
   }
 
+  /**
+   * The field's text in the item as the card last took it from the store, its own writes
+   * included: the text a draft begun now starts from. The card's inputs keep the first read.
+   */
+  #storedText(card: VMKInspectionItemProps, field: TypedItemField): string {
+    return (this.#stored ?? storedFieldsOf(card))[field] ?? '';
+  }
+
   get conditionNoteText(): string {
     return this.conditionNoteFieldTextController?.text ?? '';
   }
@@ -230,12 +244,12 @@ export class VMKInspectionItemModel extends TrellisModel {
    */
   conditionNoteTyped(card: VMKInspectionItemProps): void {
     const itemRef = card.itemRef;
-    keepItemDraft(itemRef, 'conditionNote', this.conditionNoteText, card.conditionNote);
+    const stored = this.#storedText(card, 'conditionNote');
+    keepItemDraft(itemRef, 'conditionNote', this.conditionNoteText, stored);
     keyedDebouncer.debounce(
       VMKInspectionItemModel.conditionNoteKey(card),
       CONDITION_NOTE_PAUSE_MS,
-      () =>
-        writeTypedItemText(itemRef, 'conditionNote', this.conditionNoteText, card.conditionNote),
+      () => writeTypedItemText(itemRef, 'conditionNote', this.conditionNoteText, stored),
     );
   }
 
@@ -246,15 +260,20 @@ export class VMKInspectionItemModel extends TrellisModel {
   }
 
   skipReasonChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return writeTypedItemText(card.itemRef, 'skipNote', text, card.skipNote ?? '');
+    return writeTypedItemText(card.itemRef, 'skipNote', text, this.#storedText(card, 'skipNote'));
   }
 
   notesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return writeTypedItemText(card.itemRef, 'notes', text, card.notes);
+    return writeTypedItemText(card.itemRef, 'notes', text, this.#storedText(card, 'notes'));
   }
 
   repairNotesChanged(card: VMKInspectionItemProps, text: string): Promise<void> {
-    return writeTypedItemText(card.itemRef, 'repairNotes', text, card.repairNotes);
+    return writeTypedItemText(
+      card.itemRef,
+      'repairNotes',
+      text,
+      this.#storedText(card, 'repairNotes'),
+    );
   }
 
   async chooseRating(card: VMKInspectionItemProps, rating: number): Promise<void> {
