@@ -51,6 +51,23 @@ const card = (page: Page, title: string) =>
 const field = (page: Page, title: string, name: string) =>
   card(page, title).getByRole('textbox', { name, exact: true });
 
+/** The middle of the n-th star, from the row's start: 15 px padding and 44 px per star. */
+const starX = (star: number) => (star - 1) * 59 + 37;
+
+/** Rates the Roof card by a tap on the star. */
+async function rate(page: Page, star: number) {
+  await card(page, 'Roof')
+    .getByRole('slider', { name: 'Rating' })
+    .click({ position: { x: starX(star), y: 22 } });
+}
+
+/** Reloads the tab while a write waits; the user leaves all the same, as a pull to refresh. */
+async function reloadLeaving(page: Page) {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.reload();
+  await page.waitForFunction(() => window.harnessReady === true);
+}
+
 /** Another tab of the same browser, on the capture screen. */
 async function freshTab(context: BrowserContext, harnessURL: string, seed: SeededWalkthrough) {
   const page = await context.newPage();
@@ -136,9 +153,6 @@ test.describe('text typed just before the tab goes comes back', () => {
   }
 });
 
-/** The middle of the n-th star, from the row's start: 15 px padding and 44 px per star. */
-const starX = (star: number) => (star - 1) * 59 + 37;
-
 test('a note whose write never landed comes back at the next start though its item was rated later elsewhere', async ({
   page,
   context,
@@ -155,15 +169,11 @@ test('a note whose write never landed comes back at the next start though its it
   const before = (await readDocument(other, roof))!;
   expect(before.notes).not.toBe(TYPED.notes);
 
-  await card(other, 'Roof')
-    .getByRole('slider', { name: 'Rating' })
-    .click({ position: { x: starX(4), y: 22 } });
+  await rate(other, 4);
   await expect.poll(async () => (await readDocument(other, roof))!.rating).toBe(4);
   await other.close();
 
-  page.on('dialog', (dialog) => void dialog.accept());
-  await page.reload();
-  await page.waitForFunction(() => window.harnessReady === true);
+  await reloadLeaving(page);
   await mountApp(page);
   await expect(field(page, 'Roof', 'Notes')).toHaveValue(TYPED.notes);
   expect(await readDocument(page, roof)).toMatchObject({ notes: TYPED.notes, rating: 4 });
@@ -214,12 +224,6 @@ for (const kind of PHOTO_KINDS) {
     await page.close({ runBeforeUnload: true });
     await page.waitForEvent('close', { timeout: 5000 });
   });
-}
-
-async function rate(page: Page, star: number) {
-  await card(page, 'Roof')
-    .getByRole('slider', { name: 'Rating' })
-    .click({ position: { x: starX(star), y: 22 } });
 }
 
 /** The Condition Note after the stored note that the card wrote itself. */
@@ -294,10 +298,7 @@ test.describe('text typed on after a stored text comes back after a reload', () 
           expect(typed).not.toBe(stored);
           if (afterMs > 0) await page.waitForTimeout(afterMs);
 
-          // Leaving asks while a write waits; the user leaves all the same, as a pull to refresh.
-          page.on('dialog', (dialog) => void dialog.accept());
-          await page.reload();
-          await page.waitForFunction(() => window.harnessReady === true);
+          await reloadLeaving(page);
           let again = page;
           if (then === 'left open') {
             await mountApp(page);

@@ -216,7 +216,7 @@ export class VMKInspectionItemModel extends TrellisModel {
    * included: the text a draft begun now starts from. The card's inputs keep the first read.
    */
   #storedText(card: VMKInspectionItemProps, field: TypedItemField): string {
-    return (this.#stored ?? storedFieldsOf(card))[field] ?? '';
+    return (this.#stored ?? card)[field] ?? '';
   }
 
   get conditionNoteText(): string {
