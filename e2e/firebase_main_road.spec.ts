@@ -209,9 +209,11 @@ test.describe('the main road on Firebase', () => {
     const heading = top(page).getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Main Exterior', { timeout: 60_000 });
     const sliders = top(page).getByRole('slider', { name: 'Rating' });
-    // The cards are placed one per frame; the button shows below the last.
+    // The cards are placed one per frame, the button below the last; a card's stars show in
+    // the frame after its own.
     await expect(button(page, 'Save & Continue')).toBeVisible();
-    const itemCount = await sliders.count();
+    const itemCount = await top(page).locator('section[aria-label]').count();
+    await expect(sliders).toHaveCount(itemCount);
     for (let i = 0; i < itemCount; i += 1) {
       await sliders.nth(i).click({ position: { x: starX(4), y: 22 } });
     }
