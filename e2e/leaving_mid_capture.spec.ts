@@ -77,6 +77,12 @@ async function freshTab(context: BrowserContext, harnessURL: string, seed: Seede
   return page;
 }
 
+/**
+ * How long after the last keystroke the tab goes: at once, or while the Condition Note still waits
+ * for its pause.
+ */
+const LEAVE_AFTER_MS = [0, 300, 1200];
+
 const TYPED = {
   skipReason: 'Ladder too short to reach',
   repairNote: 'Reseal the flashing at the chimney',
@@ -86,7 +92,7 @@ const TYPED = {
 
 test.describe('text typed just before the tab goes comes back', () => {
   for (const way of ['closed', 'reloaded', 'ended by the browser'] as const) {
-    for (const afterMs of [0, 300, 1200]) {
+    for (const afterMs of LEAVE_AFTER_MS) {
       test(`with the tab ${way} ${afterMs} ms after the last keystroke`, async ({
         page,
         context,
@@ -276,7 +282,7 @@ test.describe('text typed on after a stored text comes back after a reload', () 
   // Many cases, each in a fresh browser context of its own.
   test.describe.configure({ mode: 'parallel' });
   for (const { before, label, key, writtenAtOnce, prepare } of TYPED_ON) {
-    for (const afterMs of [0, 300, 1200]) {
+    for (const afterMs of LEAVE_AFTER_MS) {
       for (const then of ['left open', 'closed soon after its load'] as const) {
         test(`${label} after ${before}, reloaded ${afterMs} ms after the typing, the reloaded tab ${then}`, async ({
           page,
